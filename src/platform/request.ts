@@ -1,0 +1,54 @@
+/**
+ * Script-style requests made safe: the answer is fetched as text, the
+ * `name(...)` wrapper is checked strictly and its payload parsed as JSON.
+ * Nothing of an answer is ever run.
+ */
+export type RequestOutcome =
+  | { ok: true; status: number; payload: unknown; text: string }
+  | { ok: false; status: number; reason: string };
+
+export interface ScriptRequest {
+  url: string;
+  params: Record<string, string | undefined>;
+  /** Query parameter that names the callback, and the fixed callback name. */
+  callbackParam: string;
+  callbackName: string;
+}
+
+export function requestUrl(req: ScriptRequest, base: string = document.baseURI): string {
+  const url = new URL(req.url, base);
+  for (const [k, v] of Object.entries(req.params)) url.searchParams.set(k, v ?? "");
+  url.searchParams.set(req.callbackParam, req.callbackName);
+  return url.href;
+}
+
+/** Returns the text between `name(` and the closing `)`, or undefined when the wrapper is wrong. */
+export function unwrapCallback(text: string, name: string): string | undefined {
+  const body = text.trim().replace(/;$/, "").trimEnd();
+  const head = `${name}(`;
+  if (!body.startsWith(head) || !body.endsWith(")")) return undefined;
+  return body.slice(head.length, -1);
+}
+
+export async function scriptRequest(req: ScriptRequest, base?: string): Promise<RequestOutcome> {
+  let response: Response;
+  try {
+    response = await fetch(requestUrl(req, base), { cache: "no-store", credentials: "omit" });
+  } catch (e) {
+    return { ok: false, status: 0, reason: e instanceof Error ? e.message : String(e) };
+  }
+  if (!response.ok) return { ok: false, status: response.status, reason: response.statusText };
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (e) {
+    return { ok: false, status: response.status, reason: String(e) };
+  }
+  const inner = unwrapCallback(text, req.callbackName);
+  if (inner === undefined) return { ok: false, status: response.status, reason: "bad wrapper" };
+  try {
+    return { ok: true, status: response.status, payload: JSON.parse(inner), text };
+  } catch {
+    return { ok: false, status: response.status, reason: "bad payload" };
+  }
+}

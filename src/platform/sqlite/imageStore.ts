@@ -1,0 +1,60 @@
+/** Where the committed database image lives between launches. */
+export interface ImageStore {
+  load(): Promise<Uint8Array | undefined>;
+  save(image: Uint8Array): Promise<void>;
+}
+
+const STORE = "images";
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** One IndexedDB record per database name; each save is a single put. */
+export function indexedDbStore(name: string): ImageStore {
+  let opened: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    opened ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open(`sqlite:${name}`, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return opened;
+  };
+  return {
+    async load() {
+      const idb = await open();
+      const value: unknown = await request(idb.transaction(STORE).objectStore(STORE).get(name));
+      return value instanceof Uint8Array ? value : undefined;
+    },
+    async save(image) {
+      const idb = await open();
+      const tx = idb.transaction(STORE, "readwrite");
+      tx.objectStore(STORE).put(image, name);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    },
+  };
+}
+
+/** Keeps images in memory; a second handle on the same store sees a "reload". */
+export function memoryStore(): ImageStore & { saves: number } {
+  let image: Uint8Array | undefined;
+  return {
+    saves: 0,
+    async load() {
+      return image?.slice();
+    },
+    async save(next) {
+      this.saves++;
+      image = next.slice();
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export type { ImageStore } from "./imageStore";
+export { memoryStore } from "./imageStore";
+export { openDatabase } from "./openDatabase";
+export type * from "./types";

@@ -1,0 +1,227 @@
+import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
+import { loadEngine } from "./engine";
+import { type ImageStore, indexedDbStore } from "./imageStore";
+import type {
+  Database,
+  SqlError,
+  SqlResultSet,
+  SqlRow,
+  SqlTransaction,
+  SqlValue,
+  StatementCallback,
+  StatementErrorCallback,
+} from "./types";
+
+interface Job {
+  queue: (tx: SqlTransaction) => void;
+  onError: ((error: SqlError) => void) | undefined;
+  onSuccess: (() => void) | undefined;
+}
+
+interface Queued {
+  sql: string;
+  args: readonly (SqlValue | boolean | undefined)[];
+  onResult: StatementCallback | undefined;
+  onError: StatementErrorCallback | undefined;
+}
+
+export interface OpenOptions {
+  /** Where committed images persist; IndexedDB unless given. */
+  store?: ImageStore;
+  engine?: () => Promise<SqlJsStatic>;
+}
+
+const READ_ONLY = /^\s*(select|with)\b/i;
+const CONSTRAINT_ERR = 6;
+const DATABASE_ERR = 1;
+
+function toError(e: unknown): SqlError {
+  const message = e instanceof Error ? e.message : String(e);
+  return { code: /constraint/i.test(message) ? CONSTRAINT_ERR : DATABASE_ERR, message };
+}
+
+function bindable(args: Queued["args"]): SqlValue[] {
+  return args.map((v) => (v === undefined ? null : typeof v === "boolean" ? Number(v) : v));
+}
+
+function resultOf(rows: SqlRow[], rowsAffected: number): SqlResultSet {
+  return {
+    rows: {
+      length: rows.length,
+      item(i) {
+        const row = rows[i];
+        if (!row) throw new RangeError(`no row ${i}`);
+        return row;
+      },
+    },
+    rowsAffected,
+  };
+}
+
+/** Runs a callback of the caller so that its exception cannot stall the queue. */
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e;
+    });
+  }
+}
+
+class Handle implements Database {
+  private readonly jobs: Job[] = [];
+  private running = false;
+  private engineDb: Promise<EngineDb> | undefined;
+
+  constructor(
+    readonly version: string,
+    private readonly store: ImageStore,
+    private readonly engine: () => Promise<SqlJsStatic>,
+  ) {
+    // Start the engine download and the image read now, so that the first
+    // transaction rarely waits; nothing blocks on this.
+    this.ready().catch(() => undefined);
+  }
+
+  private ready(): Promise<EngineDb> {
+    this.engineDb ??= Promise.all([this.engine(), this.store.load()]).then(
+      ([SQL, image]) => new SQL.Database(image),
+    );
+    return this.engineDb;
+  }
+
+  transaction(
+    queue: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.jobs.push({ queue, onError, onSuccess });
+    void this.pump();
+  }
+
+  private async pump(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      let db: EngineDb | undefined;
+      let openError: SqlError | undefined;
+      try {
+        db = await this.ready();
+      } catch (e) {
+        openError = toError(e);
+      }
+      for (let job = this.jobs.shift(); job; job = this.jobs.shift()) {
+        if (db) await this.run(db, job);
+        else if (openError) {
+          const err = openError;
+          const { onError } = job;
+          if (onError) safely(() => onError(err));
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(db: EngineDb, job: Job): Promise<void> {
+    const pending: Queued[] = [];
+    const prepared = new Map<string, Statement>();
+    let writes = false;
+    const tx: SqlTransaction = {
+      executeSql(sql, args = [], onResult, onError) {
+        pending.push({
+          sql,
+          args,
+          onResult: onResult as StatementCallback | undefined,
+          onError,
+        });
+      },
+    };
+
+    let failure: SqlError | undefined;
+    db.run("BEGIN");
+    try {
+      job.queue(tx);
+      for (let i = 0; i < pending.length && !failure; i++) {
+        const st = pending[i]!;
+        let result: SqlResultSet;
+        try {
+          let stmt = prepared.get(st.sql);
+          if (!stmt) {
+            stmt = db.prepare(st.sql);
+            prepared.set(st.sql, stmt);
+          }
+          stmt.bind(bindable(st.args));
+          const rows: SqlRow[] = [];
+          while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+          stmt.reset();
+          const write = !READ_ONLY.test(st.sql);
+          writes ||= write;
+          result = resultOf(rows, write ? db.getRowsModified() : 0);
+        } catch (e) {
+          const err = toError(e);
+          // A statement error handler may answer false to let the transaction go on.
+          if (st.onError?.(tx, err) === false) continue;
+          failure = err;
+          break;
+        }
+        st.onResult?.(tx, result);
+      }
+    } catch (e) {
+      failure = toError(e);
+    } finally {
+      for (const stmt of prepared.values()) stmt.free();
+    }
+
+    if (failure) {
+      try {
+        db.run("ROLLBACK");
+      } catch {
+        // The engine already ended the transaction.
+      }
+      const err = failure;
+      const { onError } = job;
+      if (onError) safely(() => onError(err));
+      return;
+    }
+
+    try {
+      db.run("COMMIT");
+      // Success is only reported once the committed state is stored, so a
+      // launch that is killed now finds either the old or the new image.
+      if (writes) await this.store.save(db.export());
+    } catch (e) {
+      const err = toError(e);
+      const { onError } = job;
+      if (onError) safely(() => onError(err));
+      return;
+    }
+    const { onSuccess } = job;
+    if (onSuccess) safely(onSuccess);
+  }
+}
+
+const handles = new Map<string, Handle>();
+
+/**
+ * Opens (or returns the already open) database of that name. The handle is
+ * usable at once: transactions queue until the engine has loaded.
+ */
+export function openDatabase(
+  name: string,
+  version: string,
+  _displayName: string,
+  _estimatedSize: number,
+  options: OpenOptions = {},
+): Database {
+  if (options.store || options.engine) {
+    return new Handle(version, options.store ?? indexedDbStore(name), options.engine ?? loadEngine);
+  }
+  let handle = handles.get(name);
+  if (!handle) {
+    handle = new Handle(version, indexedDbStore(name), loadEngine);
+    handles.set(name, handle);
+  }
+  return handle;
+}

@@ -1,0 +1,47 @@
+/** Values that a statement may bind or return. */
+export type SqlValue = string | number | null | Uint8Array;
+
+/** One result row, keyed by selected column name or alias. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResultRows<R extends SqlRow = SqlRow> {
+  readonly length: number;
+  item(index: number): R;
+}
+
+export interface SqlResultSet<R extends SqlRow = SqlRow> {
+  readonly rows: SqlResultRows<R>;
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for reads. */
+  readonly rowsAffected: number;
+}
+
+export interface SqlError {
+  readonly code: number;
+  readonly message: string;
+}
+
+export type StatementCallback<R extends SqlRow = SqlRow> = (
+  tx: SqlTransaction,
+  result: SqlResultSet<R>,
+) => void;
+
+/** Returning false keeps the transaction going; anything else rolls it back. */
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | undefined;
+
+export interface SqlTransaction {
+  executeSql<R extends SqlRow = SqlRow>(
+    sql: string,
+    args?: readonly (SqlValue | boolean | undefined)[],
+    onResult?: StatementCallback<R>,
+    onError?: StatementErrorCallback,
+  ): void;
+}
+
+export interface Database {
+  readonly version: string;
+  transaction(
+    queue: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+}
