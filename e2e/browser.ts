@@ -1,0 +1,87 @@
+import { execFileSync } from "node:child_process";
+import type { Server } from "node:http";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { serveStatic } from "../tools/serve.mjs";
+
+/** Finds the system Chromium: a setting first, then the PATH. */
+export function chromiumPath(): string {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) return setting;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export async function serveDist(): Promise<{ server: Server; url: string }> {
+  return serveStatic("dist");
+}
+
+export interface Visit {
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+  errors: string[];
+  failed: string[];
+  requests: string[];
+}
+
+/**
+ * A phone-sized page that records the console, page errors, failed requests
+ * and every request. The maker's servers are faked by interception only.
+ */
+export async function openApp(
+  browser: Browser,
+  options: { context?: BrowserContext; offline?: boolean; userAgent?: string } = {},
+): Promise<Visit> {
+  const context =
+    options.context ??
+    (await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    }));
+  const page = await context.newPage();
+  const visit: Visit = { context, page, logs: [], errors: [], failed: [], requests: [] };
+  page.on("console", (m) => {
+    if (m.type() === "error") visit.errors.push(m.text());
+    else visit.logs.push(m.text());
+  });
+  page.on("pageerror", (e) => visit.errors.push(String(e)));
+  page.on("requestfailed", (r) => visit.failed.push(r.url()));
+  page.on("request", (r) => visit.requests.push(r.url()));
+  page.on("response", (r) => {
+    if (r.status() >= 400) visit.failed.push(`${r.status()} ${r.url()}`);
+  });
+  if (options.offline) await context.setOffline(true);
+  return visit;
+}
+
+/** Waits until the console has shown a line (and returns all lines so far). */
+export async function waitForLog(visit: Visit, line: string, timeout = 10_000): Promise<string[]> {
+  const start = Date.now();
+  while (!visit.logs.includes(line)) {
+    if (Date.now() - start > timeout) throw new Error(`no log line "${line}" in ${JSON.stringify(visit.logs)}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  return visit.logs;
+}

@@ -1,0 +1,42 @@
+import type { PageScreen } from "../platform/pageValues";
+import { isMobile } from "./mobile";
+
+/** "event selector" → handler; bound on the screen's own element. */
+export type EventTable = Record<string, (event: Event, target: Element) => void>;
+
+/**
+ * One object per shown page: built by a route handler with its options,
+ * owning one element that the page switch marks as a page.
+ */
+export abstract class Screen<O = undefined> implements PageScreen {
+  readonly el: HTMLElement = document.createElement("div");
+
+  constructor(readonly options: O) {
+    const table = this.events?.();
+    if (table) this.bind(table);
+  }
+
+  /** Bindings, computed once when the screen is built. */
+  events?(): EventTable;
+
+  abstract render(): void;
+
+  /** The tap event for this device: click on phones, mousedown elsewhere. */
+  protected tapEvent(): "click" | "mousedown" {
+    return isMobile() ? "click" : "mousedown";
+  }
+
+  private bind(table: EventTable): void {
+    for (const [key, handler] of Object.entries(table)) {
+      const space = key.indexOf(" ");
+      const type = space < 0 ? key : key.slice(0, space);
+      const selector = space < 0 ? "" : key.slice(space + 1).trim();
+      // Delegated, so content that arrives after the screen was built is covered.
+      this.el.addEventListener(type, (event) => {
+        const start = event.target instanceof Element ? event.target : null;
+        const target = selector ? start?.closest(selector) : this.el;
+        if (target && this.el.contains(target)) handler(event, target);
+      });
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { render as renderTemplate } from "lit-html";
+import type { SqlTransaction } from "../platform/sqlite/types";
+import { pageValue } from "../platform/pageValues";
+import { logTxError, logTxSuccess } from "./log";
+import { signalPageCreate } from "./pageEvents";
+import { Screen } from "./Screen";
+import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
+
+/** A screen's template: a typed function of its data record. */
+export type Template<D> = (data: D) => unknown;
+
+/** A lazily loaded template module: its default export is the template. */
+export type TemplateModule<D> = () => Promise<{ default: Template<D> }>;
+
+/**
+ * The common screen pattern: fetch the template, read the data in one
+ * transaction of the screen's own, render, append, signal page creation, then
+ * set up the scroll area. The page is shown before any of this arrives.
+ */
+export abstract class TemplateScreen<O, D> extends Screen<O> {
+  protected abstract readonly template: TemplateModule<D>;
+  /** How the scroll area is set up once the content is in; absent for none. */
+  protected readonly scroll: ScrollSetup | undefined = undefined;
+
+  /**
+   * Queues the screen's statements; the returned function builds the data
+   * record once the transaction has committed. Screens without data leave it out.
+   */
+  protected read?(tx: SqlTransaction): () => D;
+
+  /** Data record of a screen that reads nothing. */
+  protected staticData(): D {
+    return undefined as D;
+  }
+
+  render(): void {
+    void this.template().then(({ default: template }) => {
+      const read = this.read?.bind(this);
+      if (!read) {
+        this.fill(template, this.staticData());
+        return;
+      }
+      let build: (() => D) | undefined;
+      pageValue("db").transaction(
+        (tx) => {
+          build = read(tx);
+        },
+        (error) => logTxError(error),
+        () => {
+          logTxSuccess();
+          if (build) this.fill(template, build());
+        },
+      );
+    });
+  }
+
+  /** Appends the rendered content, signals page creation and sets up scrolling. */
+  protected fill(template: Template<D>, data: D): void {
+    const fragment = document.createDocumentFragment();
+    renderTemplate(template(data), fragment);
+    this.el.append(fragment);
+    signalPageCreate(this.el);
+    this.afterFill();
+    if (this.scroll) setUpScrollArea(this.el, this.scroll);
+  }
+
+  /** A hook for what a screen does with its content before the scroll set-up. */
+  protected afterFill(): void {}
+}

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Screen } from "./Screen";
+
+class MarkupScreen extends Screen<string> {
+  render(): void {
+    this.el.innerHTML = this.options;
+  }
+}
+
+async function freshShell() {
+  vi.resetModules();
+  document.body.replaceChildren();
+  const toolkit = await import("../platform/toolkit");
+  toolkit.initToolkit();
+  const hooks = await import("./pageEvents");
+  hooks.installPageHooks();
+  const { changePage } = await import("./changePage");
+  return { changePage, toolkit };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 600));
+
+describe("changePage", () => {
+  beforeEach(() => {
+    window.myScroll = undefined;
+  });
+
+  it("marks, renders and appends the page, and leaves one page after each switch", async () => {
+    const { changePage } = await freshShell();
+    const switched = vi.spyOn(await import("../platform/toolkit"), "switchToPage");
+    changePage(new MarkupScreen("<p>um</p>"));
+    changePage(new MarkupScreen("<p>dois</p>"));
+    await settle();
+    const pages = document.querySelectorAll('[data-role="page"]');
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.textContent).toBe("dois");
+    expect(pages[0]?.parentElement).toBe(document.body);
+    // The first page comes in without a transition, later ones with the default, never reversed.
+    const { DEFAULT_TRANSITION } = await import("../platform/toolkit");
+    expect(switched.mock.calls.map((c) => c[1])).toEqual([
+      { transition: "none", reverse: false, changeHash: false },
+      { transition: DEFAULT_TRANSITION, reverse: false, changeHash: false },
+    ]);
+  });
+
+  it("gives a floor-plan page no scroller although it holds #conteudo", async () => {
+    const { changePage } = await freshShell();
+    changePage(
+      new MarkupScreen('<div id="conteudo"><ul><li><div id="planta" hidden></div></li></ul></div>'),
+    );
+    expect(window.myScroll).toBeUndefined();
+    changePage(new MarkupScreen('<div id="conteudo"><div><p>texto</p></div></div>'));
+    expect(window.myScroll?.element.id).toBe("conteudo");
+  });
+
+  it("puts the page's own search form above its own list area", async () => {
+    const { changePage } = await freshShell();
+    const list =
+      '<div id="conteudo"><div id="expositores"><form><input placeholder="Pesquisar"></form><ul></ul></div></div>';
+    changePage(new MarkupScreen(list));
+    const second = new MarkupScreen(list);
+    changePage(second);
+    const area = second.el.querySelector("#expositores");
+    expect(area?.previousElementSibling?.tagName).toBe("FORM");
+    expect(window.myScroll?.element).toBe(area);
+    expect(window.myScroll?.scrollbar).toBe(false);
+  });
+});
+
+describe("back link", () => {
+  it("goes one step back for class back, while a plain Home link only changes the fragment", async () => {
+    const { changePage } = await freshShell();
+    const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+    const screen = new MarkupScreen('<a class="back" href="#">Home</a><a class="home" href="#">Home</a>');
+    changePage(screen);
+    const backLink = screen.el.querySelector<HTMLAnchorElement>(".back")!;
+    const plain = screen.el.querySelector<HTMLAnchorElement>(".home")!;
+    const backClick = new MouseEvent("click", { bubbles: true, cancelable: true });
+    backLink.dispatchEvent(backClick);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(backClick.defaultPrevented).toBe(true);
+    const plainClick = new MouseEvent("click", { bubbles: true, cancelable: true });
+    plain.dispatchEvent(plainClick);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(plainClick.defaultPrevented).toBe(false);
+    // Back links added later are covered too.
+    const late = document.createElement("span");
+    late.className = "back";
+    screen.el.append(late);
+    late.click();
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,87 @@
+import { setPageValue } from "../platform/pageValues";
+import { attachScroller, type Scroller } from "../platform/scroller";
+import { log } from "./log";
+
+function byId(page: HTMLElement, id: string): HTMLElement | null {
+  return page.querySelector<HTMLElement>(`#${id}`);
+}
+
+/** Moves the page's search form(s) to just before the scroll area. */
+export function moveFormsBefore(page: HTMLElement, id: string): void {
+  const area = byId(page, id);
+  if (!area) return;
+  for (const form of page.querySelectorAll("form")) {
+    if (form.nextElementSibling !== area) area.before(form);
+  }
+}
+
+function attach(page: HTMLElement, id: string, scrollbar: boolean | undefined): Scroller {
+  const scroller = attachScroller(page, id, scrollbar === undefined ? {} : { scrollbar });
+  setPageValue("myScroll", scroller);
+  return scroller;
+}
+
+/**
+ * The general rule applied when a page is switched to: the first of these
+ * areas found in the page gets its scroller; only one area per page.
+ */
+export function applyScrollAreaRule(page: HTMLElement): void {
+  for (const id of ["horarios", "palestrantes", "expositores"]) {
+    if (byId(page, id)) {
+      moveFormsBefore(page, id);
+      attach(page, id, false);
+      return;
+    }
+  }
+  if (byId(page, "servicos")) {
+    moveFormsBefore(page, "servicos");
+    setTimeout(() => {
+      if (page.isConnected && byId(page, "servicos")) attach(page, "servicos", true);
+    }, 1000);
+    return;
+  }
+  if (byId(page, "planta")) return;
+  if (byId(page, "conteudo")) attach(page, "conteudo", undefined);
+}
+
+/** How a screen sets up its own scroll area once its content is in its page. */
+export interface ScrollSetup {
+  /** Id of the scroll area. */
+  readonly area: string;
+  /** Move the page's search forms before this id first. */
+  readonly moveFormBefore?: string;
+  /** Vertical scrollbar; absent means the scroller's default (shown). */
+  readonly scrollbar?: boolean;
+  /** 0 = right after the content arrives; else a delay in ms. */
+  readonly delay: 0 | 500 | 1000;
+  /** On failure log "Erro :(" and try once more after 1000 ms. */
+  readonly retry?: boolean;
+}
+
+/**
+ * Runs a screen's scroll set-up. Nothing happens once the page has left the
+ * document: a delayed step whose page has gone does nothing.
+ */
+export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup): void {
+  const run = () => {
+    if (!page.isConnected || !byId(page, "conteudo")) return;
+    if (setup.moveFormBefore) moveFormsBefore(page, setup.moveFormBefore);
+    try {
+      attach(page, setup.area, setup.scrollbar);
+    } catch {
+      // Without a retry the single attempt is all; the content block still scrolls natively.
+      if (!setup.retry) return;
+      log("Erro :(");
+      setTimeout(() => {
+        if (!page.isConnected) return;
+        try {
+          attach(page, setup.area, setup.scrollbar);
+        } catch {
+          // No third attempt.
+        }
+      }, 1000);
+    }
+  };
+  if (setup.delay === 0) run();
+  else setTimeout(run, setup.delay);
+}

@@ -1,0 +1,70 @@
+// A small static file server for the built site (dist/): no dependencies,
+// correct types for the WebAssembly engine and the seed file, no caching.
+import { createReadStream, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".wasm": "application/wasm",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** Serves `root`; resolves with the server and its address once listening. */
+export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
+  const base = resolve(root);
+  const server = createServer((req, res) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (path.endsWith("/")) path += "index.html";
+    const file = normalize(join(base, path));
+    // Never serve anything outside the site's folder.
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let size;
+    try {
+      const st = statSync(file);
+      if (!st.isFile()) throw new Error("not a file");
+      size = st.size;
+    } catch {
+      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    // The seed file has no extension and holds a wrapped JSON payload.
+    const type = TYPES[extname(file)] ?? (file.endsWith(`${sep}update`) ? "text/javascript; charset=utf-8" : "application/octet-stream");
+    res.writeHead(200, { "content-type": type, "content-length": size, "cache-control": "no-cache" });
+    if (req.method === "HEAD") res.end();
+    else createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      const addr = server.address();
+      done({ server, url: `http://${host}:${typeof addr === "object" && addr ? addr.port : port}/` });
+    });
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = process.argv[2] ?? "dist";
+  const port = Number(process.env.PORT ?? 8080);
+  const { url } = await serveStatic(root, { port, host: process.env.HOST ?? "127.0.0.1" });
+  console.log(`Morvena: o guia está em ${url}`);
+}
