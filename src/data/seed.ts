@@ -1,0 +1,154 @@
+/**
+ * The seed data set as it arrives in the seed file, and its strict check. The
+ * file comes from outside the program, so nothing of it is used before its
+ * whole shape has been checked.
+ */
+
+/** Date-time text: year-month-day hours:minutes:seconds, zero-padded. */
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+export type EventoSeedRow = readonly [
+  titulo: string,
+  email: string,
+  descricao: string,
+  apiUrl: string,
+];
+export type NoticiaSeedRow = readonly [id: number, titulo: string, data: string, texto: string];
+/** Booth position in floor-plan pixels; a row without it (or with 0) stores ''. */
+export type ExpositorSeedRow =
+  | readonly [id: number, nome: string, estande: string, site: string]
+  | readonly [id: number, nome: string, estande: string, site: string, x: number, y: number];
+export type ProdutoSeedRow = readonly [id: number, nome: string];
+export type ProdutoExpositorSeedRow = readonly [id: number, expositorId: number, produtoId: number];
+/** Numbers after the exhibitor id are carried by a few rows and ignored by the load. */
+export type MarcaSeedRow = readonly [
+  id: number,
+  nome: string,
+  expositorId: number,
+  ...rest: number[],
+];
+export type ListaEventoSeedRow = readonly [id: number, titulo: string];
+export type DataEventoSeedRow = readonly [id: number, eventoId: number, data: string];
+export type TipoAtividadeSeedRow = readonly [id: number, descricao: string];
+export type AtividadeSeedRow = readonly [
+  id: number,
+  eventoId: number,
+  dataId: number,
+  tipoAtividadeId: number,
+  titulo: string,
+  dataInicio: string,
+  dataFim: string,
+];
+
+export interface Seed {
+  readonly evento: readonly [EventoSeedRow];
+  readonly noticia: readonly NoticiaSeedRow[];
+  readonly expositor: readonly ExpositorSeedRow[];
+  readonly produto: readonly ProdutoSeedRow[];
+  readonly produtoExpositor: readonly ProdutoExpositorSeedRow[];
+  readonly marca: readonly MarcaSeedRow[];
+  readonly listaEvento: readonly ListaEventoSeedRow[];
+  readonly dataEvento: readonly DataEventoSeedRow[];
+  readonly tipoAtividade: readonly TipoAtividadeSeedRow[];
+  readonly atividade: readonly AtividadeSeedRow[];
+  /** Ready-made list markup of the celebrities' appearances. */
+  readonly celebridades: string;
+}
+
+export class SeedError extends Error {
+  override readonly name = "SeedError";
+}
+
+type Check<T> = (value: unknown, at: string) => T;
+
+function fail(at: string, expected: string): never {
+  throw new SeedError(`${at}: expected ${expected}`);
+}
+
+const text: Check<string> = (v, at) => (typeof v === "string" ? v : fail(at, "text"));
+
+const id: Check<number> = (v, at) =>
+  typeof v === "number" && Number.isSafeInteger(v) ? v : fail(at, "a whole number");
+
+const position: Check<number> = (v, at) =>
+  typeof v === "number" && Number.isFinite(v) && v >= 0 ? v : fail(at, "a position in pixels");
+
+const dateTime: Check<string> = (v, at) =>
+  typeof v === "string" && DATE_TIME.test(v) ? v : fail(at, "date-time text");
+
+function array(v: unknown, at: string): readonly unknown[] {
+  return Array.isArray(v) ? v : fail(at, "a list");
+}
+
+function tuple<T extends readonly unknown[]>(...checks: { [K in keyof T]: Check<T[K]> }): Check<T> {
+  return (v, at) => {
+    const items = array(v, at);
+    if (items.length !== checks.length) fail(at, `${checks.length} values`);
+    return checks.map((check, i) => check(items[i], `${at}[${i}]`)) as unknown as T;
+  };
+}
+
+function listOf<T>(check: Check<T>): Check<readonly T[]> {
+  return (v, at) => array(v, at).map((item, i) => check(item, `${at}[${i}]`));
+}
+
+const eventoRow = tuple<EventoSeedRow>(text, text, text, text);
+
+const expositorPlain = tuple<readonly [number, string, string, string]>(id, text, text, text);
+const expositorPlaced = tuple<readonly [number, string, string, string, number, number]>(
+  id,
+  text,
+  text,
+  text,
+  position,
+  position,
+);
+const expositorRow: Check<ExpositorSeedRow> = (v, at) =>
+  array(v, at).length === 4 ? expositorPlain(v, at) : expositorPlaced(v, at);
+
+const marcaHead = tuple<readonly [number, string, number]>(id, text, id);
+const marcaRow: Check<MarcaSeedRow> = (v, at) => {
+  const items = array(v, at);
+  if (items.length < 3) fail(at, "at least 3 values");
+  const rest = items.slice(3).map((x, i) => {
+    if (typeof x !== "number" || !Number.isFinite(x)) fail(`${at}[${i + 3}]`, "a number");
+    return x;
+  });
+  return [...marcaHead(items.slice(0, 3), at), ...rest];
+};
+
+const fields: { readonly [K in keyof Seed]: Check<Seed[K]> } = {
+  evento: (v, at) => {
+    const rows = listOf(eventoRow)(v, at);
+    if (rows.length !== 1) fail(at, "exactly one row");
+    return [rows[0]!];
+  },
+  noticia: listOf(tuple<NoticiaSeedRow>(id, text, dateTime, text)),
+  expositor: listOf(expositorRow),
+  produto: listOf(tuple<ProdutoSeedRow>(id, text)),
+  produtoExpositor: listOf(tuple<ProdutoExpositorSeedRow>(id, id, id)),
+  marca: listOf(marcaRow),
+  listaEvento: listOf(tuple<ListaEventoSeedRow>(id, text)),
+  dataEvento: listOf(tuple<DataEventoSeedRow>(id, id, dateTime)),
+  tipoAtividade: listOf(tuple<TipoAtividadeSeedRow>(id, text)),
+  atividade: listOf(tuple<AtividadeSeedRow>(id, id, id, id, text, dateTime, dateTime)),
+  celebridades: text,
+};
+
+/** Checks the seed file's payload and returns it typed; throws a SeedError on any other shape. */
+export function parseSeed(payload: unknown): Seed {
+  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
+    fail("seed", "an object");
+  }
+  const record = payload as Record<string, unknown>;
+  const expected = Object.keys(fields);
+  for (const key of Object.keys(record)) {
+    if (!expected.includes(key)) throw new SeedError(`seed: unexpected key ${key}`);
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of expected as (keyof Seed)[]) {
+    if (!Object.hasOwn(record, key)) throw new SeedError(`seed: missing key ${key}`);
+    out[key] = fields[key](record[key], key);
+  }
+  return out as unknown as Seed;
+}
