@@ -76,6 +76,30 @@ export async function openApp(
   return visit;
 }
 
+/** The maker's host as the app is built (the default build setting). */
+export const MAKER_HOST = "servicos.morvena.example";
+
+/**
+ * Fakes the maker's servers for a context; by default the update endpoint
+ * answers with an empty wrapped payload.
+ */
+export async function fakeMaker(
+  context: BrowserContext,
+  answer: (url: URL) => { status: number; body: string } = () => ({
+    status: 200,
+    body: "jsonpCallback({});",
+  }),
+): Promise<string[]> {
+  const seen: string[] = [];
+  await context.route(`http://${MAKER_HOST}/**`, (route) => {
+    const url = new URL(route.request().url());
+    seen.push(url.href);
+    const { status, body } = answer(url);
+    return route.fulfill({ status, body, contentType: "text/javascript" });
+  });
+  return seen;
+}
+
 /** Waits until the console has shown a line (and returns all lines so far). */
 export async function waitForLog(visit: Visit, line: string, timeout = 10_000): Promise<string[]> {
   const start = Date.now();

@@ -1,5 +1,7 @@
 import "./styles/toolkit.css";
 import "./styles/app.css";
+import "./styles/guia.css";
+import "./styles/planta.css";
 import { initialize } from "./app/app";
 import { setPageValue } from "./platform/pageValues";
 

@@ -1,0 +1,100 @@
+import type { Server } from "node:http";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fakeMaker, launch, openApp, serveDist, waitForLog } from "./browser";
+
+let browser: Browser;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await serveDist());
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+describe("the built app", () => {
+  it("shows the home screen with nine tiles, no console errors and no missing files", async () => {
+    const visit = await openApp(browser);
+    await fakeMaker(visit.context);
+    await visit.page.goto(base);
+    await visit.page.waitForSelector("#thelist .home-grid > a >> nth=8");
+    const tiles = await visit.page.$$eval("#thelist .home-grid > a", (as) =>
+      as.map((a) => ({
+        href: a.getAttribute("href"),
+        label: a.textContent?.trim(),
+        icon: a.querySelector("img")?.getAttribute("src"),
+        top: Math.round(a.getBoundingClientRect().top),
+      })),
+    );
+    expect(tiles.map((t) => [t.href, t.label, t.icon])).toEqual([
+      ["#evento", "Feira", "imgs/ico-evento.png"],
+      ["#noticias", "Notícias", "imgs/ico-noticias.png"],
+      ["#listarEventos", "Programação", "imgs/ico-prog.png"],
+      ["#listarbusca", "Expositores", "imgs/ico-exp.png"],
+      ["#mapa", "Local", "imgs/ico-local.png"],
+      ["#utilidade", "Informações", "imgs/ico-info.png"],
+      ["#contato", "Contato", "imgs/ico-contato.png"],
+      ["#listarredessociais", "Redes Sociais", "imgs/ico-social.png"],
+      ["#apoios", "Apoio", "imgs/ico-apoio.png"],
+    ]);
+    // Three rows of three.
+    const rows = [...new Set(tiles.map((t) => t.top))];
+    expect(rows).toHaveLength(3);
+    expect(tiles.filter((t) => t.top === rows[0])).toHaveLength(3);
+    expect(await visit.page.textContent(".zembrito")).toBe("By ZEMBRITO");
+    // Every picture on the page has loaded.
+    await visit.page.waitForFunction(() =>
+      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    );
+    await waitForLog(visit, "Tx Success");
+    expect(visit.errors).toEqual([]);
+    expect(visit.failed).toEqual([]);
+    expect(await visit.page.locator('[data-role="page"]').count()).toBe(1);
+    await visit.context.close();
+  });
+
+  it("logs a first and a later launch, and sends the seed request only on the first", async () => {
+    const visit = await openApp(browser);
+    const maker = await fakeMaker(visit.context);
+    await visit.page.goto(base);
+    await waitForLog(visit, "Tx Success");
+    expect(visit.logs.slice(0, 1)).toEqual(["Inicializando DB..."]);
+    expect(visit.requests.filter((u) => /\/update\?option=init&callback=jsonpCallback$/.test(u))).toHaveLength(1);
+    // The update request leaves on a first launch without a version.
+    await waitForLog(visit, "success");
+    expect(maker.some((u) => u.includes("versao=&callback=jsonpCallback"))).toBe(true);
+
+    const again = await visit.context.newPage();
+    const logs: string[] = [];
+    const requests: string[] = [];
+    again.on("console", (m) => logs.push(m.text()));
+    again.on("request", (r) => requests.push(r.url()));
+    await again.goto(base);
+    await again.waitForSelector("#thelist .home-grid > a");
+    await expect.poll(() => logs.includes("jsonp")).toBe(true);
+    expect(logs[0]).toBe("DB já inicializado.");
+    expect(requests.some((u) => u.includes("/update?"))).toBe(false);
+    expect(maker.some((u) => u.includes("versao=2&callback=jsonpCallback"))).toBe(true);
+    await visit.context.close();
+  });
+
+  it("starts while the phone reports no connection: no update request, nothing logged for it", async () => {
+    const visit = await openApp(browser);
+    const maker = await fakeMaker(visit.context);
+    await visit.context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+    });
+    await visit.page.goto(base);
+    await visit.page.waitForSelector("#thelist .home-grid > a");
+    await waitForLog(visit, "Tx Success");
+    expect(maker).toEqual([]);
+    expect(visit.logs).not.toContain("No mobile detected");
+    expect(visit.logs).not.toContain("error");
+    await visit.context.close();
+  });
+});
