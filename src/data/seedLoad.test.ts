@@ -1,0 +1,390 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type Database,
+  type ImageStore,
+  memoryStore,
+  openDatabase,
+  type SqlRow,
+  type SqlValue,
+} from "../platform/sqlite";
+import { CREATE_TABLE, TABLE_NAMES } from "./schema";
+import type { Seed } from "./seed";
+import { fixtureSeed } from "./seedFixture";
+import { initLocalDB, loadSeed } from "./seedLoad";
+
+// The app opens `mobiledb` by name only; here that name gets an in-memory
+// image, one per test, so the seed load runs on the real engine.
+const opened = vi.hoisted(() => ({ db: undefined as unknown, calls: [] as unknown[][] }));
+vi.mock("../platform/sqlite", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../platform/sqlite")>();
+  return {
+    ...real,
+    openDatabase: (...args: Parameters<typeof real.openDatabase>) => {
+      if (args[4]) return real.openDatabase(...args);
+      opened.calls.push(args);
+      opened.db ??= real.openDatabase(args[0], args[1], args[2], args[3], {
+        store: real.memoryStore(),
+      });
+      return opened.db;
+    },
+  };
+});
+
+function fresh(store: ImageStore = memoryStore()): Database {
+  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store });
+}
+
+function load(db: Database, seed: Seed): Promise<boolean> {
+  return new Promise((resolve) => loadSeed(db, seed, resolve));
+}
+
+function select(db: Database, sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
+  return new Promise((resolve, reject) => {
+    const out: SqlRow[] = [];
+    db.transaction(
+      (tx) =>
+        tx.executeSql(sql, args, (_tx, r) => {
+          for (let i = 0; i < r.rows.length; i++) out.push(r.rows.item(i));
+        }),
+      (e) => reject(new Error(e.message)),
+      () => resolve(out),
+    );
+  });
+}
+
+async function tables(db: Database): Promise<string[]> {
+  const rows = await select(
+    db,
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+  );
+  return rows.map((r) => String(r.name));
+}
+
+/** Everything a load leaves behind: the stored schema and every row in storage order. */
+async function dump(db: Database): Promise<unknown> {
+  const out: Record<string, unknown> = {
+    master: await select(db, "SELECT type, name, sql FROM sqlite_master ORDER BY rowid"),
+  };
+  for (const t of TABLE_NAMES)
+    out[t] = await select(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
+  return out;
+}
+
+/** Wraps a handle so that every transaction and queued statement is recorded. */
+function recording(db: Database) {
+  const statements: [string, readonly unknown[]][] = [];
+  let transactions = 0;
+  const wrapped: Database = {
+    version: db.version,
+    transaction(queue, onError, onSuccess) {
+      transactions++;
+      db.transaction(
+        (tx) =>
+          queue({
+            executeSql(sql, args = [], onResult, onStatementError) {
+              statements.push([sql, args]);
+              tx.executeSql(sql, args, onResult, onStatementError);
+            },
+          }),
+        onError,
+        onSuccess,
+      );
+    },
+  };
+  return { db: wrapped, statements, transactions: () => transactions };
+}
+
+const settings = () => ({
+  iniciarBanco: localStorage.getItem("iniciarBanco"),
+  versao: localStorage.getItem("versao"),
+  celebridadesSRC: localStorage.getItem("celebridadesSRC"),
+});
+const NO_SETTINGS = { iniciarBanco: null, versao: null, celebridadesSRC: null };
+
+/** A seed whose last brand repeats an id: its insert fails late in the transaction. */
+const repeatedBrandId: Seed = {
+  ...fixtureSeed,
+  marca: [[5, "REPETIDA", 6], ...fixtureSeed.marca],
+};
+
+let events: string[];
+
+beforeEach(() => {
+  localStorage.clear();
+  opened.db = undefined;
+  opened.calls = [];
+  delete window.db;
+  events = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => events.push(String(line)));
+  vi.stubGlobal(
+    "alert",
+    vi.fn((text?: unknown) => events.push(`alert: ${text}`)),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe("loadSeed", () => {
+  it("queues one transaction: per table its drop, its create and its rows, the four lists last row first", async () => {
+    const rec = recording(fresh());
+    expect(await load(rec.db, fixtureSeed)).toBe(true);
+    expect(rec.transactions()).toBe(1);
+
+    // Runs of one statement text, with the first bound value of each run.
+    const runs: [string, unknown[]][] = [];
+    for (const [sql, args] of rec.statements) {
+      const last = runs.at(-1);
+      if (last && last[0] === sql) last[1].push(args[0]);
+      else runs.push([sql, args.length ? [args[0]] : []]);
+    }
+    const table = (t: (typeof TABLE_NAMES)[number], insert: string, firsts: unknown[]) => [
+      [`DROP TABLE IF EXISTS ${t}`, []],
+      [CREATE_TABLE[t], []],
+      [insert, firsts],
+    ];
+    expect(runs).toEqual([
+      ...table("evento", "INSERT INTO evento VALUES (?, ?, ?, ?)", ["Meu evento"]),
+      ...table("noticia", "INSERT INTO noticia VALUES (?, ?, ?, ?)", [3, 4]),
+      ...table(
+        "expositor",
+        "INSERT INTO expositor(id, nome, estande, site, posX, posY) VALUES(?, ?, ?, ?, ?, ?)",
+        [7, 6, 5, 4, 3, 2, 1],
+      ),
+      ...table("produto", "INSERT INTO produto(id, nome) VALUES(?, ?)", [3, 2, 1]),
+      ...table(
+        "produtoExpositor",
+        "INSERT INTO produtoExpositor(id, expositorId, produtoId) VALUES(?, ?, ?)",
+        [5, 4, 3, 2, 1],
+      ),
+      ...table(
+        "marca",
+        "INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)",
+        [5, 4, 3, 2, 1],
+      ),
+      ...table("listaEvento", "INSERT INTO listaEvento VALUES (?, ?)", [1, 2, 3]),
+      ...table("dataEvento", "INSERT INTO dataEvento VALUES (?, ?, ?)", [1, 2]),
+      ...table("tipoAtividade", "INSERT INTO tipoAtividade VALUES (?, ?)", [1, 2, 3]),
+      ...table("atividade", "INSERT INTO atividade VALUES (?, ?, ?, ?, ?, ?, ?)", [1, 2, 5]),
+    ]);
+    // Every value is bound: one argument per placeholder, nothing written into the text.
+    for (const [sql, args] of rec.statements.filter(([sql]) => sql.startsWith("INSERT"))) {
+      expect(args).toHaveLength(sql.split("?").length - 1);
+      expect(sql).not.toMatch(/['"\d]/);
+    }
+  });
+
+  it("stores positions as decimal text and '' for none or 0, leaves the unseeded columns null and drops extra brand values", async () => {
+    const db = fresh();
+    await load(db, fixtureSeed);
+    const positions = await select(db, "SELECT id, posX, posY FROM expositor ORDER BY id");
+    expect(positions.map((r) => [r.id, r.posX, r.posY])).toEqual([
+      [1, "200", "120"],
+      [2, "340", ""],
+      [3, "", ""],
+      [4, "1840", "1400"],
+      [5, "", "300"],
+      [6, "900", "640"],
+      [7, "910", "650"],
+    ]);
+    expect(
+      await select(
+        db,
+        "SELECT count(*) AS n FROM expositor WHERE foto IS NULL AND descricao IS NULL " +
+          "AND endereco IS NULL AND telefone IS NULL",
+      ),
+    ).toEqual([{ n: 7 }]);
+    expect(await select(db, "SELECT * FROM marca WHERE id IN (2, 4) ORDER BY id")).toEqual([
+      { id: 2, nome: "PELLE FINA", expositorId: 1 },
+      { id: 4, nome: "SULINA", expositorId: 5 },
+    ]);
+    expect(await select(db, "SELECT * FROM evento")).toEqual([
+      {
+        tituloEvento: "Meu evento",
+        emailContato: "contato@example.com",
+        descricao: fixtureSeed.evento[0][2],
+        apiUrl: "api.example.com",
+      },
+    ]);
+    expect(await select(db, "SELECT * FROM atividade WHERE id = 2")).toEqual([
+      {
+        id: 2,
+        eventoId: 1,
+        dataId: 1,
+        tipoAtividadeId: 2,
+        titulo: "Cores do verão<br><i>Mariana Duarte, estilista</i>",
+        dataInicio: "2013-07-08 14:00:00",
+        dataFim: "2013-07-08 15:25:00",
+      },
+    ]);
+  });
+
+  it("sorts names ignoring the case of A to Z, while their first letter compares exactly", async () => {
+    const db = fresh();
+    await load(db, fixtureSeed);
+    const sorted = await select(db, "SELECT nome FROM expositor ORDER BY nome, id");
+    expect(sorted.map((r) => r.nome)).toEqual([
+      "3 IRMÃOS BOLSAS",
+      "ARTE EM COURO",
+      "bella passo calçados",
+      "BOTAS DO SUL",
+      "BOTAS DO SUL",
+      "ZANON COUROS",
+      "ÍRIS ACESSÓRIOS",
+    ]);
+    const underB = await select(
+      db,
+      "SELECT id FROM expositor WHERE substr(nome, 1, 1) = ? ORDER BY id",
+      ["B"],
+    );
+    expect(underB.map((r) => r.id)).toEqual([5, 7]);
+    const brands = await select(db, "SELECT nome FROM marca WHERE nome = ?", ["sulina"]);
+    expect(brands).toEqual([{ nome: "SULINA" }]);
+  });
+
+  it("gives the same database when loaded again, whatever the tables held", async () => {
+    const db = fresh();
+    await load(db, fixtureSeed);
+    const first = await dump(db);
+    await select(db, "INSERT INTO expositor(id, nome) VALUES (99, 'SOBRA')");
+    await select(db, "DROP TABLE atividade");
+    expect(await load(db, fixtureSeed)).toBe(true);
+    expect(await dump(db)).toEqual(first);
+  });
+
+  it("leaves nothing of a load whose statement fails, and writes no setting", async () => {
+    const db = fresh();
+    expect(await load(db, repeatedBrandId)).toBe(false);
+    expect(events).toEqual(["Tx Error: UNIQUE constraint failed: marca.id"]);
+    expect(await tables(db)).toEqual([]);
+    expect(settings()).toEqual(NO_SETTINGS);
+  });
+
+  it("keeps the earlier data when a later load fails", async () => {
+    const db = fresh();
+    await load(db, fixtureSeed);
+    const first = await dump(db);
+    localStorage.clear();
+    expect(await load(db, repeatedBrandId)).toBe(false);
+    expect(await dump(db)).toEqual(first);
+    expect(settings()).toEqual(NO_SETTINGS);
+  });
+
+  it("writes versao, celebridadesSRC and then iniciarBanco only once the commit is persisted", async () => {
+    let persist: (() => void) | undefined;
+    const base = memoryStore();
+    const store: ImageStore = {
+      load: () => base.load(),
+      save: (image) =>
+        new Promise<void>((resolve) => {
+          persist = () => void base.save(image).then(resolve);
+        }),
+    };
+    const writes: string[] = [];
+    const setItem = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, "setItem").mockImplementation((key: string, value: string) => {
+      writes.push(key);
+      setItem(key, value);
+    });
+    let outcome: boolean | undefined;
+    loadSeed(fresh(store), fixtureSeed, (ok) => {
+      outcome = ok;
+    });
+
+    // Committed but not yet stored: a launch closed now must seed again.
+    await vi.waitFor(() => expect(persist).toBeDefined());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(settings()).toEqual(NO_SETTINGS);
+    expect(events).toEqual([]);
+
+    persist?.();
+    await vi.waitFor(() => expect(outcome).toBe(true));
+    expect(writes).toEqual(["versao", "celebridadesSRC", "iniciarBanco"]);
+    expect(settings()).toEqual({
+      iniciarBanco: "done",
+      versao: "2",
+      celebridadesSRC: fixtureSeed.celebridades,
+    });
+    expect(events).toEqual(["Tx Success"]);
+  });
+
+  it("writes no setting when the committed image cannot be stored", async () => {
+    const store: ImageStore = {
+      load: async () => undefined,
+      save: async () => {
+        throw new Error("QuotaExceededError");
+      },
+    };
+    expect(await load(fresh(store), fixtureSeed)).toBe(false);
+    expect(events).toEqual(["Tx Error: QuotaExceededError"]);
+    expect(settings()).toEqual(NO_SETTINGS);
+  });
+});
+
+describe("initLocalDB", () => {
+  function answer(body: string, status = 200) {
+    const fetch = vi.fn(async () => new Response(body, { status }));
+    vi.stubGlobal("fetch", fetch);
+    return fetch;
+  }
+
+  it("asks for the seed file, loads it into mobiledb as the page-wide db and logs success", async () => {
+    const fetch = answer(`jsonpCallback(${JSON.stringify(fixtureSeed)});`);
+    initLocalDB();
+    await vi.waitFor(() => expect(events).toContain("Tx Success"));
+    expect(events).toEqual(["success", "Tx Success"]);
+
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    const asked = new URL(url);
+    expect(asked.href).toBe(
+      new URL("update?option=init&callback=jsonpCallback", document.baseURI).href,
+    );
+    expect(init.cache).toBe("no-store");
+
+    expect(opened.calls).toEqual([["mobiledb", "1.0", "zemmobile", 5242880]]);
+    expect(window.db).toBe(opened.db);
+    expect(await tables(window.db!)).toEqual([...TABLE_NAMES]);
+    expect(settings().iniciarBanco).toBe("done");
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      "the file is not found",
+      () => answer("Not Found", 404),
+      ["QOR - INIT", "alert: page not found"],
+    ],
+    ["the server fails", () => answer("", 500), ["QOR - INIT"]],
+    [
+      "the request fails",
+      () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))),
+      ["QOR - INIT"],
+    ],
+    [
+      "the wrapper names another callback",
+      () => answer(`callback(${JSON.stringify(fixtureSeed)});`),
+      ["QOR - INIT"],
+    ],
+    ["the payload is not JSON", () => answer("jsonpCallback({evento: []});"), ["QOR - INIT"]],
+    [
+      "the payload has the wrong shape",
+      () =>
+        answer(`jsonpCallback(${JSON.stringify({ ...fixtureSeed, marca: [[1, "SEM DONO"]] })});`),
+      ["QOR - INIT"],
+    ],
+  ])(
+    "when %s: logs, opens nothing and leaves the launch to seed again",
+    async (_case, arrange, logged) => {
+      arrange();
+      initLocalDB();
+      await vi.waitFor(() => expect(events).toContain("QOR - INIT"));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(events).toEqual(logged);
+      expect(opened.calls).toEqual([]);
+      expect(window.db).toBeUndefined();
+      expect(settings()).toEqual(NO_SETTINGS);
+    },
+  );
+});
