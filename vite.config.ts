@@ -1,7 +1,9 @@
 import { defineConfig } from "vite";
+import { offlineWorker } from "./tools/sw/plugin.mjs";
 
 export default defineConfig({
   base: "./",
+  plugins: [offlineWorker()],
   build: {
     outDir: "dist",
     target: "es2022",

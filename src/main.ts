@@ -12,3 +12,11 @@ setPageValue("sW", undefined);
 setPageValue("sH", undefined);
 
 initialize();
+
+// Offline after the first visit: the worker stores the whole site. Registered
+// once the page has loaded so it never competes with the first paint.
+if ("serviceWorker" in navigator && import.meta.env.PROD) {
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("sw.js").catch(() => undefined);
+  });
+}

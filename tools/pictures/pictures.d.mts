@@ -10,6 +10,7 @@ export interface Picture {
   svg: string;
   /** Carries text, so its pixels depend on the installed font. */
   hasText: boolean;
+  opaque?: boolean;
 }
 
 export const PICTURES: readonly Picture[];

@@ -268,6 +268,20 @@ const LOGO = svgDoc(
     `fill="${P.text}">Feira de Calçados, Couro e Acessórios</text>`,
 );
 
+// The installed app's icon: the logo's stitched disc and pump on a full
+// leather square, opaque so that phones may crop it to their own shape.
+function appIcon(size) {
+  return svgDoc(
+    size,
+    size,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${P.primary}"/>` +
+      `<circle cx="60" cy="60" r="40" fill="none" stroke="${P.accent}" stroke-width="2.4" stroke-dasharray="6 5" stroke-linecap="round"/>` +
+      `<g transform="translate(24 26) scale(0.86)"><path d="${HEEL}" fill="#ffffff"/></g>`,
+  );
+}
+
 /**
  * Every picture the app ships: file name under public/imgs, pixel size, and
  * whether it carries text (and so depends on the installed font).
@@ -290,6 +304,8 @@ export const PICTURES = [
     svg,
     hasText: false,
   })),
+  { file: "icon-192.png", width: 192, height: 192, svg: appIcon(192), hasText: false, opaque: true },
+  { file: "icon-512.png", width: 512, height: 512, svg: appIcon(512), hasText: false, opaque: true },
 ];
 
 /** Renders one picture's SVG to PNG bytes at its pixel width. */

@@ -30,6 +30,12 @@ const EXPECTED: ReadonlyArray<readonly [file: string, width: number, height: num
   ["tab-servicos.png", 48, 48],
 ];
 
+// The installed app's icons fill their square, so phones can crop them.
+const APP_ICONS: ReadonlyArray<readonly [file: string, width: number, height: number]> = [
+  ["icon-192.png", 192, 192],
+  ["icon-512.png", 512, 512],
+];
+
 function readPicture(file: string): PNG {
   return PNG.sync.read(readFileSync(new URL(file, IMGS)));
 }
@@ -59,6 +65,12 @@ describe("shipped pictures", () => {
     expect(share(png, visible)).toBeGreaterThan(0.08);
   });
 
+  it.each(APP_ICONS)("%s is an opaque %ix%i square", (file, width, height) => {
+    const png = readPicture(file);
+    expect([png.width, png.height]).toEqual([width, height]);
+    expect(share(png, ([, , , a]) => a === 255)).toBe(1);
+  });
+
   it("tab icons are light glyphs only, readable on the dark tab bar", () => {
     for (const [file] of EXPECTED.filter(([, width]) => width === 48)) {
       const png = readPicture(file);
@@ -75,7 +87,7 @@ describe("shipped pictures", () => {
   });
 
   it("the generator makes exactly these pictures, and the committed files are its output", () => {
-    expect(PICTURES.map((p) => [p.file, p.width, p.height])).toEqual(EXPECTED);
+    expect(PICTURES.map((p) => [p.file, p.width, p.height])).toEqual([...EXPECTED, ...APP_ICONS]);
     // Text depends on the installed font's version; shapes alone must match byte for byte.
     for (const picture of PICTURES.filter((p) => !p.hasText)) {
       const committed = readFileSync(new URL(picture.file, IMGS));
