@@ -1,0 +1,54 @@
+import { viewerOf } from "../../platform/viewer";
+import { PlantaScreen } from "./plantaScreen";
+
+/** A booth position as the route carries it: two texts. */
+export interface Coordenadas {
+  readonly x: string;
+  readonly y: string;
+}
+
+export interface PlantaZoomOptions {
+  readonly coordenadas: Coordenadas;
+}
+
+/** From the viewer's loaded notification to the focus on the booth. */
+export const FOCUS_DELAY_MS = 500;
+
+const WHOLE = /^\d+$/;
+
+/**
+ * The booth point in natural pixels, or nothing when the route's texts are not
+ * whole numbers on the picture (then the whole plan stays in view). A picture
+ * that failed to load has no size; its whole-number points are still handed on.
+ */
+export function boothPoint(
+  coordenadas: Coordenadas,
+  picture: { readonly width: number; readonly height: number },
+): { x: number; y: number } | undefined {
+  const { x: xText, y: yText } = coordenadas;
+  if (!WHOLE.test(xText) || !WHOLE.test(yText)) return undefined;
+  const x = Number(xText);
+  const y = Number(yText);
+  if (!Number.isSafeInteger(x) || !Number.isSafeInteger(y)) return undefined;
+  const sized = picture.width > 0 && picture.height > 0;
+  if (sized && (x > picture.width || y > picture.height)) return undefined;
+  return { x, y };
+}
+
+/** The floor plan zoomed onto one booth: its point at the centre, at natural size. */
+export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
+  protected readonly attachLog = "Zoom ativado para stand";
+
+  protected override onViewerLoaded(img: HTMLImageElement): void {
+    setTimeout(() => {
+      // The page may have gone in the meantime, and with it this picture.
+      if (!img.isConnected || this.picture() !== img) return;
+      const viewer = viewerOf(img);
+      const point = boothPoint(this.options.coordenadas, {
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+      });
+      if (viewer && point) viewer.focus(point.x, point.y, 100);
+    }, FOCUS_DELAY_MS);
+  }
+}

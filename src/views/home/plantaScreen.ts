@@ -1,0 +1,87 @@
+import { log } from "../../app/log";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { setPageValue } from "../../platform/pageValues";
+import { attachViewer, sliderToScale, type ViewerSettings } from "../../platform/viewer";
+
+/** From the start of `render` to the viewer being attached. */
+export const ATTACH_DELAY_MS = 1000;
+
+/** Id of the floor-plan picture in the template. */
+export const PLAN_IMAGE_ID = "yourImageID";
+
+/** Middle position of the viewer's smoothness and speed controls. */
+const CONTROL_MIDDLE = 153;
+
+/** The viewer as both floor-plan screens set it up. */
+export function plantaViewerSettings(onLoaded?: () => void): ViewerSettings {
+  return {
+    width: 480,
+    height: 480,
+    followWindow: true,
+    maxZoomPercent: 100,
+    smoothness: sliderToScale(CONTROL_MIDDLE),
+    speed: sliderToScale(CONTROL_MIDDLE),
+    ...(onLoaded ? { onLoaded } : {}),
+  };
+}
+
+/**
+ * What the floor plan and the booth zoom share: the template, the page-wide
+ * viewer values and the delayed attach of the viewer to this page's picture.
+ */
+export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/plantaTemplate");
+
+  /** The line logged when the viewer is attached. */
+  protected abstract readonly attachLog: string;
+
+  private delayOver = false;
+  private filled = false;
+  private attached = false;
+
+  override render(): void {
+    // The delay runs from the start of render, independently of the template.
+    setTimeout(() => {
+      this.delayOver = true;
+      this.attachWhenReady();
+    }, ATTACH_DELAY_MS);
+    this.el.classList.add("planta-page");
+    setPageValue("smPos", CONTROL_MIDDLE);
+    setPageValue("spPos", CONTROL_MIDDLE);
+    setPageValue("sW", undefined);
+    setPageValue("sH", undefined);
+    super.render();
+  }
+
+  protected override afterFill(): void {
+    this.filled = true;
+    // A template slower than the delay still gets its viewer, once it is in.
+    this.attachWhenReady();
+  }
+
+  /** Called once the viewer's pictures have loaded or failed, before its layout. */
+  protected onViewerLoaded(_img: HTMLImageElement): void {}
+
+  /**
+   * This page's own picture while the page is shown; never another page's
+   * picture under the same id (the user may have moved on to the next plan).
+   */
+  protected picture(): HTMLImageElement | undefined {
+    if (!this.el.isConnected) return undefined;
+    const img = this.el.querySelector(`#${PLAN_IMAGE_ID}`);
+    return img instanceof HTMLImageElement && img.isConnected ? img : undefined;
+  }
+
+  private attachWhenReady(): void {
+    if (!this.delayOver || !this.filled || this.attached) return;
+    const img = this.picture();
+    if (!img) return;
+    this.attached = true;
+    log(this.attachLog);
+    attachViewer(
+      img,
+      plantaViewerSettings(() => this.onViewerLoaded(img)),
+    );
+  }
+}
