@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_TRANSITION } from "./index";
+import { switchToPage, TRANSITION_MS } from "./switchToPage";
+
+function addPage(name: string, markup = ""): HTMLElement {
+  const page = document.createElement("div");
+  page.dataset.role = "page";
+  page.id = name;
+  page.innerHTML = markup;
+  document.body.append(page);
+  return page;
+}
+
+const active = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-role="page"].ui-page-active')].map((p) => p.id);
+
+let hidden: string[];
+const record = (event: Event) => hidden.push((event.target as HTMLElement).id);
+
+beforeEach(() => {
+  document.body.replaceChildren();
+  hidden = [];
+  document.addEventListener("pagehide", record);
+});
+
+afterEach(() => {
+  document.removeEventListener("pagehide", record);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("switchToPage", () => {
+  it("with none switches at once: the previous page is hidden and told exactly once", () => {
+    const home = addPage("home");
+    switchToPage(home, { transition: "none" });
+    expect(active()).toEqual(["home"]);
+    expect(hidden).toEqual([]);
+
+    const next = addPage("next");
+    switchToPage(next, { transition: "none", reverse: true, changeHash: true });
+    expect(active()).toEqual(["next"]);
+    expect(hidden).toEqual(["home"]);
+    expect(home.classList.contains("ui-page-active")).toBe(false);
+  });
+
+  it("keeps the page being left on display until the transition has ended", () => {
+    vi.useFakeTimers();
+    switchToPage(addPage("a"), { transition: "none" });
+    const b = addPage("b");
+    switchToPage(b, { transition: DEFAULT_TRANSITION, reverse: true });
+    expect(active()).toEqual(["a", "b"]);
+    expect(b.classList.contains("ui-page-in")).toBe(true);
+    expect(hidden).toEqual([]);
+    vi.advanceTimersByTime(TRANSITION_MS + 500);
+    expect(active()).toEqual(["b"]);
+    expect(hidden).toEqual(["a"]);
+    expect(b.className).toBe("ui-page ui-page-active");
+  });
+
+  it("ends at the incoming page's own animationend, not at one from its content", () => {
+    vi.useFakeTimers();
+    switchToPage(addPage("a"), { transition: "none" });
+    const b = addPage("b", "<span></span>");
+    switchToPage(b, { transition: "slide" });
+    b.querySelector("span")!.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(hidden).toEqual([]);
+    b.dispatchEvent(new Event("animationend", { bubbles: true }));
+    expect(hidden).toEqual(["a"]);
+    vi.advanceTimersByTime(TRANSITION_MS + 500);
+    expect(hidden).toEqual(["a"]);
+  });
+
+  it("finishes an overtaken switch at once, so pages never pile up", () => {
+    vi.useFakeTimers();
+    switchToPage(addPage("a"), { transition: "none" });
+    switchToPage(addPage("b"), { transition: "fade" });
+    switchToPage(addPage("c"), { transition: "fade" });
+    // "a" is hidden and told the moment "c" starts; "b" is left by "c".
+    expect(hidden).toEqual(["a"]);
+    expect(active()).toEqual(["b", "c"]);
+    expect(document.querySelector("#b")?.classList.contains("ui-page-in")).toBe(false);
+    switchToPage(addPage("d"), { transition: "none" });
+    expect(hidden).toEqual(["a", "b", "c"]);
+    expect(active()).toEqual(["d"]);
+    vi.advanceTimersByTime(TRANSITION_MS + 500);
+    expect(hidden).toEqual(["a", "b", "c"]);
+  });
+
+  it("switches without animation for visitors who prefer reduced motion", () => {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query: string) => ({ matches: query.includes("reduced-motion") }) as MediaQueryList,
+    );
+    switchToPage(addPage("a"), { transition: "none" });
+    switchToPage(addPage("b"), { transition: "slide" });
+    expect(hidden).toEqual(["a"]);
+    expect(active()).toEqual(["b"]);
+  });
+
+  it("enhances a page whose content is in place before the switch", () => {
+    const home = addPage(
+      "home",
+      '<ul data-role="listview"><li><a href="#evento">Feira</a></li></ul>',
+    );
+    switchToPage(home, { transition: "none" });
+    expect(home.dataset.enhanced).toBe("true");
+    expect(home.querySelector("li")?.classList.contains("ui-li-link")).toBe(true);
+  });
+});

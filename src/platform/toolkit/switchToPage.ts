@@ -1,0 +1,103 @@
+import { enhance } from "./enhance";
+
+/** Short, so that moving between screens feels immediate. */
+export const DEFAULT_TRANSITION = "fade";
+
+/** Length of every transition; the stylesheet's animations last as long. */
+export const TRANSITION_MS = 200;
+
+/** Transitions the stylesheet animates; other names play the default one. */
+const ANIMATED = new Set(["fade", "slide"]);
+
+/** Ends a switch even when no animation event comes (hidden tab, no animation support). */
+const END_MARGIN_MS = 150;
+
+export interface SwitchOptions {
+  readonly transition: string;
+  /** Ignored: switches always play forward. */
+  readonly reverse?: boolean;
+  /** Ignored: the toolkit never touches the address. */
+  readonly changeHash?: boolean;
+}
+
+interface RunningSwitch {
+  finish(): void;
+}
+
+let running: RunningSwitch | undefined;
+
+function prefersReducedMotion(doc: Document): boolean {
+  const view = doc.defaultView;
+  return typeof view?.matchMedia === "function"
+    ? view.matchMedia("(prefers-reduced-motion: reduce)").matches
+    : false;
+}
+
+function chosenTransition(name: string, doc: Document): string {
+  if (name === "none" || prefersReducedMotion(doc) || doc.visibilityState === "hidden") {
+    return "none";
+  }
+  return ANIMATED.has(name) ? name : DEFAULT_TRANSITION;
+}
+
+/** The pages left: no longer active, each told by a bubbling `pagehide`. */
+function hidePages(pages: readonly HTMLElement[]): void {
+  for (const page of pages) page.classList.remove("ui-page-active");
+  for (const page of pages) page.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
+}
+
+/**
+ * Makes `page` (a page already in the body) the active page, enhancing it
+ * first if it has not been enhanced yet, and plays the transition, always
+ * forward, never touching the address.
+ *
+ * When the switch has ended, every page that was active before loses
+ * `ui-page-active` and receives a bubbling `pagehide`. With "none" (also
+ * chosen when the user prefers reduced motion, or the document is hidden)
+ * that happens synchronously, before this function returns. A switch still
+ * animating when the next one starts is finished at once, so at most two
+ * pages are ever on display.
+ */
+export function switchToPage(page: HTMLElement, options: SwitchOptions): void {
+  running?.finish();
+  if (page.dataset.enhanced !== "true") enhance(page);
+
+  const doc = page.ownerDocument;
+  const wasActive = page.classList.contains("ui-page-active");
+  const left = Array.from(
+    doc.querySelectorAll<HTMLElement>('[data-role="page"].ui-page-active'),
+  ).filter((other) => other !== page);
+  page.classList.add("ui-page-active");
+  if (wasActive && left.length === 0) return;
+
+  const transition = chosenTransition(options.transition, doc);
+  if (transition === "none") {
+    hidePages(left);
+    return;
+  }
+
+  const style = `ui-transition-${transition}`;
+  page.classList.add("ui-page-in", style);
+  for (const other of left) other.classList.add("ui-page-out", style);
+
+  let done = false;
+  const current: RunningSwitch = {
+    finish() {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      page.removeEventListener("animationend", onAnimationEnd);
+      if (running === current) running = undefined;
+      page.classList.remove("ui-page-in", style);
+      for (const other of left) other.classList.remove("ui-page-out", style);
+      hidePages(left);
+    },
+  };
+  // Animations of the page's own content bubble here too; only the page's counts.
+  const onAnimationEnd = (event: Event) => {
+    if (event.target === page) current.finish();
+  };
+  const timer = setTimeout(() => current.finish(), TRANSITION_MS + END_MARGIN_MS);
+  page.addEventListener("animationend", onAnimationEnd);
+  running = current;
+}
