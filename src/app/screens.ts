@@ -1,5 +1,14 @@
 import type { PageScreen } from "../platform/pageValues";
+import { ExpositoresMarcasView } from "../views/home/ExpositoresMarcasView";
+import { ExpositoresProdutosView } from "../views/home/ExpositoresProdutosView";
+import { ExpositoresSoloView } from "../views/home/ExpositoresSoloView";
+import { ExpositoresView } from "../views/home/ExpositoresView";
 import { HomeView } from "../views/home/HomeView";
+import { ListarBuscaView } from "../views/home/ListarBuscaView";
+import { ListarExpositoresMarcasView } from "../views/home/ListarExpositoresMarcasView";
+import { ListarExpositoresProdutosView } from "../views/home/ListarExpositoresProdutosView";
+import { ListarExpositoresView } from "../views/home/ListarExpositoresView";
+import { ListarProdutosView } from "../views/home/ListarProdutosView";
 import { BlankScreen } from "./BlankScreen";
 
 /** Builds a new screen from a route's parameters; screens are never reused. */
@@ -22,9 +31,9 @@ export const SCREENS: Readonly<Record<string, ScreenFactory>> = {
   exibirProgSolo: blank,
   exibirPalestrantes: blank,
   exibirPalestSolo: blank,
-  listarExpositores: blank,
-  exibirExpositores: blank,
-  exibirExpositoresSolo: blank,
+  listarExpositores: () => new ListarExpositoresView(),
+  exibirExpositores: (letra) => new ExpositoresView({ letra }),
+  exibirExpositoresSolo: (id) => new ExpositoresSoloView({ expositorId: id ?? "" }),
   exibirApoios: blank,
   exibirApoiosSolo: blank,
   exibirContato: blank,
@@ -36,12 +45,14 @@ export const SCREENS: Readonly<Record<string, ScreenFactory>> = {
   exibirUtilidade: blank,
   exibirServicos: blank,
   exibirNumeros: blank,
-  exibirListarBusca: blank,
-  exibirListarProdutos: blank,
-  exibirListarExpositoresProdutos: blank,
-  exibirExpositorProd: blank,
-  exibirListarExpositoresMarcas: blank,
-  exibirExpositoresMarcas: blank,
+  exibirListarBusca: () => new ListarBuscaView(),
+  exibirListarProdutos: () => new ListarProdutosView(),
+  exibirListarExpositoresProdutos: (id) =>
+    new ListarExpositoresProdutosView({ produtoId: id ?? "" }),
+  exibirExpositorProd: (id, letra) =>
+    new ExpositoresProdutosView({ dados: { prodId: id ?? "", letra: letra ?? "" } }),
+  exibirListarExpositoresMarcas: () => new ListarExpositoresMarcasView(),
+  exibirExpositoresMarcas: (letra) => new ExpositoresMarcasView({ letra }),
   exibirListarRedesSociais: blank,
   exibirProsalto: blank,
   exibirCelebridades: blank,

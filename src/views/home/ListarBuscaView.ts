@@ -1,0 +1,13 @@
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+
+/** The exhibitor guide's search menu: by name, by product, by brand. */
+export class ListarBuscaView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/listarBuscaTemplate");
+  protected override readonly scroll: ScrollSetup = { area: "conteudo", delay: 0 };
+
+  constructor() {
+    super(undefined);
+  }
+}

@@ -1,0 +1,35 @@
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import { LIST_SCROLL, rowsOf } from "./letterIndex";
+
+/** One product row: a name, and the id that opens its exhibitors. */
+export type ProdutoEntry = { nome: string; id: number };
+
+export interface ProdutosData {
+  items: ProdutoEntry[];
+}
+
+/**
+ * Every product name once, in the name column's order. Names differing only
+ * in the case of A to Z fall together; such a row carries the lowest id.
+ */
+export const PRODUTOS_SQL = "SELECT nome, min(id) AS id FROM produto GROUP BY nome ORDER BY nome";
+
+/** The product list of the exhibitor guide. */
+export class ListarProdutosView extends TemplateScreen<undefined, ProdutosData> {
+  protected readonly template: TemplateModule<ProdutosData> = () =>
+    import("../../templates/home/listarProdutosTemplate");
+  protected override readonly scroll = LIST_SCROLL;
+
+  constructor() {
+    super(undefined);
+  }
+
+  protected override read(tx: SqlTransaction): () => ProdutosData {
+    let items: ProdutoEntry[] = [];
+    tx.executeSql<ProdutoEntry>(PRODUTOS_SQL, [], (_tx, result) => {
+      items = rowsOf(result);
+    });
+    return () => ({ items });
+  }
+}
