@@ -1,0 +1,242 @@
+/**
+ * What the exhibitor guide's screen tests share: screens shown through the
+ * real page switch and toolkit, test databases, and oracles computed from the
+ * shipped seed file itself. Not part of the app.
+ */
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { changePage, resetFirstPage } from "../../app/changePage";
+import { installPageHooks } from "../../app/pageEvents";
+import { CREATE_TABLE, TABLE_NAMES } from "../../data/schema";
+import { parseSeed, type Seed } from "../../data/seed";
+import { loadSeed } from "../../data/seedLoad";
+import type { PageScreen } from "../../platform/pageValues";
+import { type Database, memoryStore, openDatabase, type SqlValue } from "../../platform/sqlite";
+import { initToolkit } from "../../platform/toolkit";
+
+// ---------------------------------------------------------------------------
+// Harness: screens are shown through the real page switch and toolkit.
+
+/** The console lines of the current test. */
+export const logs: string[] = [];
+
+/** Registers the hooks every screen test of the guide needs. */
+export function useGuideHarness(): void {
+  beforeAll(async () => {
+    initToolkit();
+    installPageHooks();
+    // Loaded up front, so a screen's lazy template import settles at once.
+    await Promise.all([
+      import("../../templates/home/listarBuscaTemplate"),
+      import("../../templates/home/listarExpositoresTemplate"),
+      import("../../templates/home/listarExpositoresMarcasTemplate"),
+      import("../../templates/home/listarExpositoresProdutosTemplate"),
+      import("../../templates/home/listarProdutosTemplate"),
+      import("../../templates/home/expositoresTemplate"),
+      import("../../templates/home/expositoresMarcasTemplate"),
+      import("../../templates/home/expositoresProdutosTemplate"),
+      import("../../templates/home/expositoresSoloTemplate"),
+    ]);
+  });
+
+  beforeEach(() => {
+    document.body.replaceChildren();
+    resetFirstPage();
+    logs.length = 0;
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+}
+
+export const txLogs = () => logs.filter((l) => l === "Tx Success" || l.startsWith("Tx Error: "));
+
+/**
+ * Shows a screen with `changePage` and resolves once its content is in (or
+ * its transaction has failed).
+ */
+export async function show<S extends PageScreen>(screen: S): Promise<S> {
+  const seen = txLogs().length;
+  let created = false;
+  screen.el.addEventListener(
+    "pagecreate",
+    () => {
+      created = true;
+    },
+    { once: true },
+  );
+  changePage(screen);
+  await vi.waitFor(
+    () => {
+      if (!created && txLogs().length === seen) throw new Error("content not in yet");
+    },
+    { timeout: 5000, interval: 2 },
+  );
+  return screen;
+}
+
+export function openTestDb(): Database {
+  const db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
+  window.db = db;
+  return db;
+}
+
+export function run(db: Database, statements: [string, SqlValue[]?][]): Promise<void> {
+  return new Promise((resolve, reject) =>
+    db.transaction(
+      (tx) => {
+        for (const [sql, args] of statements) tx.executeSql(sql, args ?? []);
+      },
+      (e) => reject(new Error(e.message)),
+      resolve,
+    ),
+  );
+}
+
+export function select(db: Database, sql: string): Promise<Record<string, SqlValue>[]> {
+  return new Promise((resolve, reject) => {
+    const rows: Record<string, SqlValue>[] = [];
+    db.transaction(
+      (tx) =>
+        tx.executeSql(sql, [], (_t, r) => {
+          for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+        }),
+      (e) => reject(new Error(e.message)),
+      () => resolve(rows),
+    );
+  });
+}
+
+export type Fixture = {
+  expositor?: [id: number, nome: string | null][];
+  marca?: [id: number, nome: string, expositorId: number][];
+  produto?: [id: number, nome: string][];
+  produtoExpositor?: [id: number, expositorId: number, produtoId: number][];
+};
+
+/** A database holding the guide's tables with only the given rows. */
+export async function fixtureDb(rows: Fixture): Promise<Database> {
+  const db = openTestDb();
+  const statements: [string, SqlValue[]?][] = TABLE_NAMES.map((t) => [CREATE_TABLE[t]]);
+  for (const r of rows.expositor ?? [])
+    statements.push(["INSERT INTO expositor (id, nome) VALUES (?, ?)", r]);
+  for (const r of rows.marca ?? []) statements.push(["INSERT INTO marca VALUES (?, ?, ?)", r]);
+  for (const r of rows.produto ?? []) statements.push(["INSERT INTO produto VALUES (?, ?)", r]);
+  for (const r of rows.produtoExpositor ?? [])
+    statements.push(["INSERT INTO produtoExpositor VALUES (?, ?, ?)", r]);
+  await run(db, statements);
+  return db;
+}
+
+// What the pages show, read back from their markup.
+export const page = (s: PageScreen) => s.el;
+export const list = (s: PageScreen) =>
+  page(s).querySelector<HTMLUListElement>('ul[data-role="listview"]');
+export const rows = (s: PageScreen) =>
+  [...(list(s)?.children ?? [])].filter(
+    (li) => li.getAttribute("data-role") !== "list-divider",
+  ) as HTMLLIElement[];
+export const dividers = (s: PageScreen) =>
+  [...page(s).querySelectorAll('li[data-role="list-divider"]')].map((d) => d.textContent);
+export const texts = (s: PageScreen) => rows(s).map((li) => li.textContent);
+export const links = (s: PageScreen) =>
+  rows(s).map((li) => li.querySelector("a")?.getAttribute("href"));
+export const visibleTexts = (s: PageScreen) =>
+  rows(s)
+    .filter((li) => !li.hidden)
+    .map((li) => li.textContent);
+
+export function header(s: PageScreen) {
+  const h = page(s).querySelector('[data-role="header"]');
+  const buttons = [...(h?.querySelectorAll(":scope > a") ?? [])];
+  return {
+    title: h?.querySelector("h1")?.textContent,
+    buttons: buttons.map((a) => [
+      a.textContent,
+      a.getAttribute("href"),
+      a.classList.contains("back"),
+    ]),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Oracles for the shipped seed, computed from the seed file itself.
+
+export const SEED_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../../public/update");
+
+export function readSeed(): Seed {
+  const text = readFileSync(SEED_FILE, "utf8").trim();
+  const payload = text.replace(/^jsonpCallback\(/, "").replace(/\);?$/, "");
+  return parseSeed(JSON.parse(payload));
+}
+
+/** The initial as the database's substr gives it: one character, not one code unit. */
+export const initialOf = (name: string) => Array.from(name)[0] ?? "";
+export const isLetter = (c: string) => /^[A-Z]$/.test(c);
+
+/** The letter index of a name set: its A–Z initials in order, then "OUTROS" when needed. */
+export function expectedIndex(names: readonly string[]): string[] {
+  const initials = new Set(names.map(initialOf));
+  const letters = [...initials].filter(isLetter).sort();
+  return [...initials].some((c) => !isLetter(c)) ? [...letters, "OUTROS"] : letters;
+}
+
+/** The name columns' collation: A–Z fold to a–z, everything else by character code. */
+export function nocaseKey(name: string): number[] {
+  return Array.from(name, (c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return code >= 65 && code <= 90 ? code + 32 : code;
+  });
+}
+
+export function compareNocase(a: string, b: string): number {
+  const ka = nocaseKey(a);
+  const kb = nocaseKey(b);
+  for (let i = 0; i < Math.min(ka.length, kb.length); i++) {
+    const d = (ka[i] ?? 0) - (kb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return ka.length - kb.length;
+}
+
+/** Rows filed under a letter value (`*` for the other initials), in list order. */
+export function expectedList<R extends { id: number; nome: string }>(
+  all: readonly R[],
+  letra: string,
+): R[] {
+  return all
+    .filter((r) => (letra === "*" ? !isLetter(initialOf(r.nome)) : initialOf(r.nome) === letra))
+    .sort((a, b) => compareNocase(a.nome, b.nome) || a.id - b.id);
+}
+
+/** Route values that must give an empty list or card, never an error or a leak. */
+export const HOSTILE = [
+  "1 OR 1=1",
+  "' OR ''='",
+  "A' OR 'A'='A",
+  '"',
+  "%",
+  "%27",
+  "_",
+  "1; DROP TABLE expositor",
+  "x".repeat(500),
+];
+
+/** The same values with names that fit a test title. */
+export const HOSTILE_CASES: [string, string][] = HOSTILE.map((v) => [
+  v.length > 40 ? `${v.length} characters` : JSON.stringify(v),
+  v,
+]);
+
+/** A test database holding the shipped seed, loaded as the app loads it. */
+export async function shippedSeedDb(seed: Seed): Promise<Database> {
+  const db = openTestDb();
+  await new Promise<void>((resolve, reject) =>
+    loadSeed(db, seed, (ok) => (ok ? resolve() : reject(new Error("seed load failed")))),
+  );
+  return db;
+}
