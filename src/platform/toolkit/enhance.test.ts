@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { enhance, initToolkit } from "./index";
+import { REVEAL_BATCH } from "./listFilter";
 
 function page(markup: string): HTMLElement {
   const el = document.createElement("div");
@@ -208,5 +209,34 @@ describe("the filter form", () => {
     expect(changed.size).toBe(0); // the same query once normalized
     observer.disconnect();
     expect(visible(list)).toHaveLength(10);
+  });
+
+  it("brings a long list back top first, a batch per frame, and a new keystroke overrides what is still to come", async () => {
+    const names = Array.from({ length: 726 }, (_, i) => `Expositor ${String(i).padStart(3, "0")}`);
+    const p = page(
+      `<ul data-role="listview" data-filter="true">${names.map((n) => `<li><a href="#">${n}</a></li>`).join("")}</ul>`,
+    );
+    enhance(p);
+    const list = p.querySelector("ul")!;
+    const input = p.querySelector<HTMLInputElement>("form input")!;
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+    };
+
+    type(input, "nenhum");
+    expect(visible(list)).toEqual([]);
+    type(input, "");
+    // The top of the list is back at once, the rest follows.
+    expect(visible(list)).toEqual(names.slice(0, REVEAL_BATCH));
+    await frames(1);
+    expect(visible(list)).toEqual(names.slice(0, 2 * REVEAL_BATCH));
+    await frames(5);
+    expect(visible(list)).toEqual(names);
+
+    type(input, "nenhum");
+    type(input, "");
+    type(input, "expositor 72");
+    await frames(6);
+    expect(visible(list)).toEqual(names.slice(720));
   });
 });

@@ -3,39 +3,54 @@ import { isDivider, listRows } from "./listRows";
 
 export const DEFAULT_FILTER_PLACEHOLDER = "Buscar...";
 
+/** Rows revealed within one frame; the rest follow in the next frames, top first. */
+export const REVEAL_BATCH = 150;
+
+/** A row or a divider, as it stands in the list. */
+interface Entry {
+  readonly element: HTMLElement;
+  /** Whether it should show for the current query. */
+  wanted: boolean;
+}
+
 interface Group {
-  readonly divider: HTMLElement;
-  shown: boolean;
+  readonly entry: Entry;
   visibleRows: number;
 }
 
 interface Row {
-  readonly element: HTMLElement;
+  readonly entry: Entry;
   /** Normalized once, when the list is enhanced: a keystroke only compares texts. */
   readonly text: string;
   readonly group: Group | undefined;
-  shown: boolean;
 }
 
 /**
  * Narrows a list to the rows containing a query. Rows and dividers are read
- * once; a keystroke touches only the rows whose visibility changes and reads
- * no layout, so a long list filters within a frame.
+ * once; a keystroke touches only the entries whose visibility changes and
+ * reads no layout. Hiding happens at once. Showing many rows again (clearing
+ * the field over a long list) costs the browser a box per row, so rows come
+ * back in list order, one batch per frame: the top of the list, which is
+ * what the visitor sees, returns at once and no frame grows long.
  */
 export class ListFilter {
+  private readonly entries: Entry[] = [];
   private readonly rows: Row[] = [];
   private readonly groups: Group[] = [];
   private query = "";
+  private pending: HTMLElement[] = [];
+  private frame: number | undefined;
 
-  constructor(list: HTMLElement) {
+  constructor(private readonly list: HTMLElement) {
     let group: Group | undefined;
     for (const element of listRows(list)) {
+      const entry: Entry = { element, wanted: !element.hidden };
+      this.entries.push(entry);
       if (isDivider(element)) {
-        group = { divider: element, shown: !element.hidden, visibleRows: 0 };
+        group = { entry, visibleRows: 0 };
         this.groups.push(group);
       } else {
-        const text = normalizeForFilter(element.textContent ?? "");
-        this.rows.push({ element, text, group, shown: !element.hidden });
+        this.rows.push({ entry, text: normalizeForFilter(element.textContent ?? ""), group });
       }
     }
   }
@@ -47,20 +62,39 @@ export class ListFilter {
     this.query = query;
     for (const group of this.groups) group.visibleRows = 0;
     for (const row of this.rows) {
-      const show = containsQuery(row.text, query);
-      if (show !== row.shown) {
-        row.shown = show;
-        row.element.hidden = !show;
-      }
-      if (show && row.group) row.group.visibleRows++;
+      row.entry.wanted = containsQuery(row.text, query);
+      if (row.entry.wanted && row.group) row.group.visibleRows++;
     }
-    for (const group of this.groups) {
-      const show = query === "" || group.visibleRows > 0;
-      if (show !== group.shown) {
-        group.shown = show;
-        group.divider.hidden = !show;
-      }
+    for (const group of this.groups) group.entry.wanted = query === "" || group.visibleRows > 0;
+    this.render();
+  }
+
+  /** Hides what must go now and queues, in list order, what must come back. */
+  private render(): void {
+    this.cancelFrame();
+    this.pending = [];
+    for (const { element, wanted } of this.entries) {
+      if (wanted !== element.hidden) continue;
+      if (wanted) this.pending.push(element);
+      else element.hidden = true;
     }
+    this.revealBatch();
+  }
+
+  private revealBatch(): void {
+    this.frame = undefined;
+    const view = this.list.ownerDocument.defaultView;
+    const batch = view ? this.pending.splice(0, REVEAL_BATCH) : this.pending.splice(0);
+    for (const element of batch) element.hidden = false;
+    if (view && this.pending.length > 0) {
+      this.frame = view.requestAnimationFrame(() => this.revealBatch());
+    }
+  }
+
+  private cancelFrame(): void {
+    if (this.frame === undefined) return;
+    this.list.ownerDocument.defaultView?.cancelAnimationFrame(this.frame);
+    this.frame = undefined;
   }
 }
 
