@@ -1,0 +1,29 @@
+export interface ViewerSettings {
+  /** Viewport size in CSS px (480 × 480); when the width available in the page (the image's parent block) is smaller, the viewport is a square of that width. */
+  width: number;
+  height: number;
+  /** Re-size on window resize / orientationchange, keeping the plan point at the centre. */
+  followWindow: boolean;
+  /** Largest zoom, percent of natural size (100). Smallest is always the zoom at which the whole picture fits. */
+  maxZoomPercent: number;
+  /** Animation controls on the 1-10 scale (5.5 each). */
+  smoothness: number;
+  speed: number;
+  /** Called once both pictures (the plan and imgs/icons.png) have loaded or failed, BEFORE the viewer lays the plan out. */
+  onLoaded?: () => void;
+  /** Address of the button-symbol sprite; default "imgs/icons.png". */
+  iconsUrl?: string;
+}
+
+export interface ImageViewer {
+  readonly viewport: HTMLElement;
+  /** Current zoom in percent of natural size. */
+  readonly zoomPercent: number;
+  /** Plan point (natural px) now at the viewport centre. */
+  centre(): { x: number; y: number };
+  /** Animated: bring natural point (x, y) to the viewport centre at zoom (clamped to [fit, max]). */
+  focus(x: number, y: number, zoomPercent: number): void;
+  zoomIn(): void;
+  zoomOut(): void;
+  destroy(): void;
+}
