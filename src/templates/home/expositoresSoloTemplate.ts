@@ -29,7 +29,7 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
         ><img src="imgs/ico-mapa.png" width="54" height="54" alt=""
       /></a>`
     : nothing;
-  return html`<div data-role="header">
+  return html`<div data-role="header" class="cartao-header">
       <a href="#" class="back">Expositores</a>
       <h1>Expositor</h1>
       <a href="#">Home</a>
