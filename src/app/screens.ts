@@ -9,6 +9,8 @@ import { ListarExpositoresMarcasView } from "../views/home/ListarExpositoresMarc
 import { ListarExpositoresProdutosView } from "../views/home/ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "../views/home/ListarExpositoresView";
 import { ListarProdutosView } from "../views/home/ListarProdutosView";
+import { PlantaView } from "../views/home/PlantaView";
+import { PlantaZoomView } from "../views/home/PlantaZoomView";
 import { BlankScreen } from "./BlankScreen";
 
 /** Builds a new screen from a route's parameters; screens are never reused. */
@@ -37,8 +39,8 @@ export const SCREENS: Readonly<Record<string, ScreenFactory>> = {
   exibirApoios: blank,
   exibirApoiosSolo: blank,
   exibirContato: blank,
-  exibirPlantaZoom: blank,
-  exibirPlanta: blank,
+  exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
+  exibirPlanta: () => new PlantaView(),
   exibirMapa: blank,
   exibirRota: blank,
   exibirInformacoes: blank,
