@@ -1,0 +1,269 @@
+import type { Server } from "node:http";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fakeMaker, launch, openApp, serveDist, type Visit, waitForLog } from "./browser";
+
+let browser: Browser;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await serveDist());
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+/** The page being switched to is always the last one in the body. */
+const CURRENT = 'body > [data-role="page"]:last-of-type';
+
+/** A launched app with the seed loaded. */
+async function start(): Promise<Visit> {
+  const visit = await openApp(browser);
+  await fakeMaker(visit.context);
+  await visit.page.goto(base);
+  await visit.page.waitForSelector("#thelist .home-grid > a");
+  await waitForLog(visit, "Tx Success");
+  return visit;
+}
+
+/** Waits until the switch has ended and the current page holds `selector`. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(`${CURRENT} ${selector}`);
+  await page.waitForFunction(() => document.querySelectorAll('[data-role="page"]').length === 1);
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.locator(`${CURRENT} a`, { hasText: text }).first().click();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator(`${CURRENT} [data-role="header"] a.back`).click();
+}
+
+const title = (page: Page) => page.textContent(`${CURRENT} [data-role="header"] h1`);
+const rowTexts = (page: Page) =>
+  page.$$eval(`${CURRENT} ul[data-role="listview"] > li:not([data-role="list-divider"])`, (lis) =>
+    lis.filter((li) => !(li as HTMLElement).hidden).map((li) => li.textContent ?? ""),
+  );
+
+/** Runs one read on the app's own database, from inside the page. */
+function query(page: Page, sql: string, args: (string | number)[] = []) {
+  return page.evaluate(
+    ([text, values]) =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        const rows: Record<string, unknown>[] = [];
+        window.db?.transaction(
+          (tx) =>
+            tx.executeSql(text, values, (_t, r) => {
+              for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+            }),
+          (e) => reject(new Error(e.message)),
+          () => resolve(rows),
+        );
+      }),
+    [sql, args] as const,
+  );
+}
+
+describe("the exhibitor guide in the browser", () => {
+  it("walks home → search menu → index → list → card and back the same road", async () => {
+    const visit = await start();
+    const { page } = visit;
+    await tap(page, "Expositores");
+    await settled(page, "#conteudo li");
+    expect(await title(page)).toBe("Expositores");
+    expect(await rowTexts(page)).toEqual([
+      "Busca por expositor",
+      "Busca por produto",
+      "Busca por marca",
+    ]);
+
+    await tap(page, "Busca por expositor");
+    await settled(page, "#expositores li");
+    const index = await rowTexts(page);
+    expect(index.at(-1)).toBe("OUTROS");
+    expect(index[0]).toBe("A");
+
+    // The largest letter bucket, read from the app's own data.
+    const [largest] = await query(
+      page,
+      "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) " +
+        "BETWEEN 'A' AND 'Z' GROUP BY l ORDER BY n DESC LIMIT 1",
+    );
+    const letra = String(largest?.l);
+    await page.locator(`${CURRENT} a[href="#expositores/busca/${letra}"]`).click();
+    await settled(page, "#expositores li a");
+    const names = await rowTexts(page);
+    expect(names).toHaveLength(Number(largest?.n));
+    expect(names.every((n) => n.startsWith(letra))).toBe(true);
+    expect(
+      await page.$$eval(`${CURRENT} li[data-role="list-divider"]`, (d) =>
+        d.map((x) => x.textContent),
+      ),
+    ).toEqual([letra]);
+
+    // The search form stays above the list while the list scrolls inside its area.
+    const layout = await page.evaluate((current) => {
+      const p = document.querySelector(current);
+      const area = p?.querySelector<HTMLElement>("#expositores");
+      const form = p?.querySelector("form");
+      const before = form?.getBoundingClientRect().top ?? -1;
+      area?.scrollBy(0, 400);
+      const rows = [...(p?.querySelectorAll<HTMLElement>("#expositores li") ?? [])];
+      return {
+        formBeforeArea: form?.nextElementSibling === area,
+        formTopBefore: before,
+        formTopAfter: form?.getBoundingClientRect().top ?? -2,
+        scrolled: area?.scrollTop ?? 0,
+        scrollable: (area?.scrollHeight ?? 0) > (area?.clientHeight ?? 0),
+        lowestRow: Math.min(
+          ...rows.filter((r) => r.dataset.role !== "list-divider").map((r) => r.offsetHeight),
+        ),
+        areaBottom: area?.getBoundingClientRect().bottom ?? 0,
+      };
+    }, CURRENT);
+    expect(layout.formBeforeArea).toBe(true);
+    expect(layout.scrollable).toBe(true);
+    expect(layout.scrolled).toBeGreaterThan(0);
+    expect(layout.formTopAfter).toBe(layout.formTopBefore);
+    expect(layout.lowestRow).toBeGreaterThanOrEqual(44);
+    expect(layout.areaBottom).toBeLessThanOrEqual(640);
+
+    const chosen = names[1] ?? names[0] ?? "";
+    await page.locator(`${CURRENT} #expositores a`, { hasText: chosen }).first().click();
+    await settled(page, ".cartao-expositor h2");
+    expect(await title(page)).toBe("Expositor");
+    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(chosen);
+    expect(await page.textContent(`${CURRENT} li[data-role="list-divider"]`)).toBe("VISITAÇÃO");
+    const foto = await page.$eval(`${CURRENT} .cartao-foto`, (img) => {
+      const r = img.getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.height)];
+    });
+    expect(foto).toEqual([80, 80]);
+
+    await back(page);
+    await settled(page, "#expositores li a");
+    expect(await rowTexts(page)).toEqual(names);
+    await back(page);
+    await settled(page, "#expositores li");
+    expect(await rowTexts(page)).toEqual(index);
+    await back(page);
+    await settled(page, "#conteudo li");
+    expect(await title(page)).toBe("Expositores");
+    // The search menu's Home button is a plain link: it shows the home screen.
+    await page.locator(`${CURRENT} [data-role="header"] a`, { hasText: "Home" }).click();
+    await page.waitForSelector(`${CURRENT} #thelist .home-grid`);
+    expect(visit.errors).toEqual([]);
+    expect(visit.logs.filter((l) => l.startsWith("Tx Error"))).toEqual([]);
+    await visit.context.close();
+  });
+
+  it("opens the card of a brand's exhibitor from the brand list, and a booth's floor plan from the card", async () => {
+    const visit = await start();
+    const { page } = visit;
+    await page.goto(`${base}#listarbusca`);
+    await settled(page, "#conteudo li");
+    await tap(page, "Busca por marca");
+    await settled(page, "#expositores li");
+    expect(await title(page)).toBe("Índice");
+
+    const [brand] = await query(
+      page,
+      "SELECT m.nome AS marca, m.expositorId AS id, e.nome AS nome, e.posX AS x, e.posY AS y " +
+        "FROM marca m JOIN expositor e ON e.id = m.expositorId " +
+        "WHERE substr(m.nome, 1, 1) BETWEEN 'A' AND 'Z' AND e.posX <> '' ORDER BY m.nome LIMIT 1",
+    );
+    const letra = String(brand?.marca).slice(0, 1);
+    await page.locator(`${CURRENT} a[href="#expositoresmarcas/busca/${letra}"]`).click();
+    await settled(page, "#expositores li a");
+    expect(await title(page)).toBe("Marcas");
+    await page.locator(`${CURRENT} a[href="#expositores/${brand?.id}"]`).first().click();
+    await settled(page, ".cartao-expositor h2");
+    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(String(brand?.nome));
+    const mapa = page.locator(`${CURRENT} #ico-mapa-expositor`);
+    expect(await mapa.getAttribute("href")).toBe(`#planta/${brand?.x}/${brand?.y}`);
+    const icon = await mapa.locator("img").boundingBox();
+    expect([icon?.width, icon?.height]).toEqual([54, 54]);
+    await mapa.click();
+    await page.waitForFunction(() => location.hash.startsWith("#planta/"));
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+
+  it("walks the product road: product list → the product's index → its exhibitors → a card", async () => {
+    const visit = await start();
+    const { page } = visit;
+    await page.goto(`${base}#listarbusca`);
+    await settled(page, "#conteudo li");
+    await tap(page, "Busca por produto");
+    await settled(page, "#expositores li");
+    expect(await title(page)).toBe("Produtos");
+
+    const [top] = await query(
+      page,
+      "SELECT p.id AS id, p.nome AS nome, substr(e.nome, 1, 1) AS l, count(DISTINCT e.id) AS n " +
+        "FROM produto p JOIN produtoExpositor pe ON pe.produtoId = p.id JOIN expositor e ON e.id = pe.expositorId " +
+        "WHERE substr(e.nome, 1, 1) BETWEEN 'A' AND 'Z' GROUP BY p.id, l ORDER BY n DESC LIMIT 1",
+    );
+    await page.locator(`${CURRENT} a[href="#listarexpositoresprodutos/${top?.id}"]`).click();
+    await settled(page, "#expositores li");
+    expect(await title(page)).toBe("Expositores");
+    await page.locator(`${CURRENT} a[href="#expositorprod/${top?.id}/${top?.l}"]`).click();
+    await settled(page, "#expositores li a");
+    const names = await rowTexts(page);
+    expect(names).toHaveLength(Number(top?.n));
+    expect(visit.logs).toContain(String(top?.n));
+
+    // Typing narrows the rows; clearing brings them all back.
+    const probe = (names[0] ?? "").slice(0, 4).toLowerCase();
+    await page.fill(`${CURRENT} form input`, probe);
+    const narrowed = await rowTexts(page);
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.every((n) => n.toLowerCase().includes(probe))).toBe(true);
+    await page.fill(`${CURRENT} form input`, "");
+    expect(await rowTexts(page)).toEqual(names);
+
+    await page.locator(`${CURRENT} #expositores a`).first().click();
+    await settled(page, ".cartao-expositor h2");
+    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(names[0]);
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+
+  it("gives empty lists and an empty card for hostile route values, never an error", async () => {
+    const visit = await start();
+    const { page } = visit;
+    const long = "x".repeat(500);
+    const lists = [
+      "#expositores/busca/%27%20OR%20%271%27%3D%271",
+      "#expositoresmarcas/busca/A%25",
+      `#expositorprod/1%20OR%201%3D1/A`,
+      `#listarexpositoresprodutos/${long}`,
+      "#expositores",
+    ];
+    for (const route of lists) {
+      await page.goto(`${base}${route}`);
+      await settled(page, "#expositores");
+      expect(await rowTexts(page), route).toEqual([]);
+    }
+    for (const route of [
+      "#expositores/1%20OR%201%3D1",
+      `#expositores/${long}`,
+      "#expositores/%E0%A4%A",
+    ]) {
+      const seen = visit.logs.length;
+      await page.goto(`${base}${route}`);
+      await expect
+        .poll(() => visit.logs.slice(seen).some((l) => l.startsWith("Tx Error: ")))
+        .toBe(true);
+      expect(await page.locator(`${CURRENT} > *`).count()).toBe(0);
+    }
+    expect(visit.errors).toEqual([]);
+    expect(await query(page, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 525 }]);
+    await visit.context.close();
+  });
+});
