@@ -361,6 +361,8 @@ export class PlanViewer implements ImageViewer {
     vp.addEventListener("pointermove", this.onPointerMove);
     vp.addEventListener("pointerup", this.onPointerUp);
     vp.addEventListener("pointercancel", this.onPointerUp);
+    // A capture lost without an up event would leave a pointer held for ever.
+    vp.addEventListener("lostpointercapture", this.onPointerUp);
     vp.addEventListener("wheel", this.onWheel, { passive: false });
     vp.addEventListener("dblclick", this.onDoubleClick);
     // The buttons are not part of the plan: no drag, no double-click zoom from them.

@@ -170,10 +170,12 @@ describe("controls and gestures", () => {
           clientY: y,
         }),
       );
+    const before = img.style.transform;
     pointer("pointerdown", 200, 200);
     pointer("pointermove", 230, 210);
     pointer("pointermove", 260, 240);
-    const before = img.style.transform;
+    // Nothing is written until the frame, and then once for both moves.
+    expect(img.style.transform).toBe(before);
     await settle(20);
     expect(img.style.transform).not.toBe(before);
     expect(round(viewer)).toEqual({ zoom: 100, x: 900, y: 680 });
