@@ -3,7 +3,15 @@
 // Figures are ratios within one run where the budget is a ratio, so the
 // machine's speed cancels out.
 import { execFileSync } from "node:child_process";
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -33,7 +41,12 @@ cpSync("dist", site, { recursive: true });
 const { server, url } = await serveStatic(site);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  args: [
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--no-first-run",
+  ],
 });
 
 async function fresh() {
@@ -111,6 +124,214 @@ const figures = {
     report("script before home paints", median(scriptBytes) / 1024, "KB gzip", "≤ 40");
   },
 };
+
+/** A launched app whose seed has committed, on the home screen. */
+async function seededApp() {
+  const context = await fresh();
+  const page = await context.newPage();
+  const logs = [];
+  page.on("console", (m) => logs.push(m.text()));
+  await page.goto(url);
+  await page.waitForFunction(() => localStorage.getItem("iniciarBanco") === "done", null, {
+    timeout: 30_000,
+  });
+  return { context, page, logs };
+}
+
+/** Milliseconds from a fragment change until the page holds an enhanced, filled list. */
+async function routeToList(page, fragment) {
+  await page.evaluate(() => {
+    location.hash = "";
+  });
+  await page.waitForSelector("#thelist");
+  return page.evaluate(
+    (target) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const page = document.querySelector('[data-role="page"].ui-page-active');
+          const list = page?.querySelector('#expositores ul[data-role="listview"][data-enhanced]');
+          if (list && list.querySelector("li a")) {
+            requestAnimationFrame(() => resolve(performance.now() - start));
+            return true;
+          }
+          return false;
+        };
+        const observer = new MutationObserver(() => {
+          if (check()) observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        location.hash = target;
+      }),
+    fragment,
+  );
+}
+
+Object.assign(figures, {
+  async seed() {
+    const { context, page } = await seededApp();
+    const assets = readdirSync(join(site, "assets"));
+    const engine = assets.find(
+      (f) => /^sql-wasm-.*\.js$/.test(f) && statSync(join(site, "assets", f)).size > 10_000,
+    );
+    const wasm = assets.find((f) => f.endsWith(".wasm"));
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < RUNS; i++) {
+      // The app's own seed load again: request, one transaction, commit, persisted image.
+      app.push(
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const start = performance.now();
+              const original = console.log;
+              console.log = (...args) => {
+                original.apply(console, args);
+                if (args[0] === "Tx Success" || String(args[0]).startsWith("Tx Error")) {
+                  console.log = original;
+                  resolve(performance.now() - start);
+                }
+              };
+              window.initLocalDB();
+            }),
+        ),
+      );
+      // The same rows inserted by the bare engine in memory, with the same statements.
+      bare.push(
+        await page.evaluate(
+          async ({ engineUrl, wasmUrl }) => {
+            const { default: init } = await import(engineUrl);
+            const SQL = await init({ locateFile: () => wasmUrl });
+            const seedText = await (await fetch("update", { cache: "no-store" })).text();
+            const start = performance.now();
+            const seed = JSON.parse(
+              seedText.slice(seedText.indexOf("(") + 1, seedText.lastIndexOf(")")),
+            );
+            const probe = await new Promise((resolve) => {
+              const rows = [];
+              window.db.transaction(
+                (tx) =>
+                  tx.executeSql(
+                    "SELECT name, sql FROM sqlite_master WHERE type = 'table'",
+                    [],
+                    (_t, r) => {
+                      for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+                    },
+                  ),
+                undefined,
+                () => resolve(rows),
+              );
+            });
+            const db = new SQL.Database();
+            db.run("BEGIN");
+            for (const { sql } of probe) db.run(sql);
+            const insert = (table, width, rows) => {
+              const stmt = db.prepare(
+                `INSERT INTO ${table} VALUES (${Array(width).fill("?").join(", ")})`,
+              );
+              for (const row of rows) {
+                stmt.run(
+                  row.slice(0, width).concat(Array(Math.max(0, width - row.length)).fill(null)),
+                );
+              }
+              stmt.free();
+            };
+            insert("evento", 4, seed.evento);
+            insert("noticia", 4, seed.noticia);
+            insert(
+              "expositor",
+              10,
+              seed.expositor.map((r) => [
+                r[0],
+                r[1],
+                r[2],
+                null,
+                null,
+                r[3],
+                null,
+                null,
+                r[4] ?? "",
+                r[5] ?? "",
+              ]),
+            );
+            insert("produto", 2, seed.produto);
+            insert("produtoExpositor", 3, seed.produtoExpositor);
+            insert("marca", 3, seed.marca);
+            insert("listaEvento", 2, seed.listaEvento);
+            insert("dataEvento", 3, seed.dataEvento);
+            insert("tipoAtividade", 2, seed.tipoAtividade);
+            insert("atividade", 7, seed.atividade);
+            db.run("COMMIT");
+            const elapsed = performance.now() - start;
+            db.close();
+            return elapsed;
+          },
+          { engineUrl: `${url}assets/${engine}`, wasmUrl: `${url}assets/${wasm}` },
+        ),
+      );
+    }
+    await context.close();
+    report("seed load committed and persisted", median(app) / median(bare), "ratio", "≤ 1.5");
+    report("seed load committed and persisted (absolute)", median(app), "ms", "reference");
+  },
+
+  async lists() {
+    const { context, page } = await seededApp();
+    // The largest letter bucket of the exhibitor names.
+    const letter = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let best = "A";
+          window.db.transaction(
+            (tx) =>
+              tx.executeSql(
+                "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) IN ('A','B','C','D','E','F','G','H','I','J','K','L','M','N','O','P','Q','R','S','T','U','V','W','X','Y','Z') GROUP BY l ORDER BY n DESC LIMIT 1",
+                [],
+                (_t, r) => {
+                  best = r.rows.item(0).l;
+                },
+              ),
+            undefined,
+            () => resolve(best),
+          );
+        }),
+    );
+    const letters = [];
+    const brands = [];
+    for (let i = 0; i < RUNS; i++) {
+      letters.push(await routeToList(page, `expositores/busca/${letter}`));
+      brands.push(await routeToList(page, "expositoresmarcas/busca/*"));
+    }
+    report(
+      `route to filled list, largest letter bucket (${letter})`,
+      median(letters),
+      "ms",
+      "≤ 50",
+    );
+    report("route to filled list, other-initial brand bucket", median(brands), "ms", "≤ 50");
+
+    await routeToList(page, `expositores/busca/${letter}`);
+    const keys = [];
+    for (let i = 0; i < RUNS; i++) {
+      keys.push(
+        await page.evaluate(
+          (text) =>
+            new Promise((resolve) => {
+              const input = document.querySelector(".ui-page-active form input");
+              const start = performance.now();
+              input.value = text;
+              input.dispatchEvent(new Event("input", { bubbles: true }));
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            }),
+          i % 2 ? "" : "ca",
+        ),
+      );
+      await page.waitForTimeout(50);
+    }
+    report("filter keystroke over the largest list", median(keys), "ms", "≤ 16");
+    await context.close();
+  },
+});
 
 try {
   for (const [name, figure] of Object.entries(figures)) {
