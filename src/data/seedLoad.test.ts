@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type Database,
@@ -106,6 +109,8 @@ const repeatedBrandId: Seed = {
   ...fixtureSeed,
   marca: [[5, "REPETIDA", 6], ...fixtureSeed.marca],
 };
+
+const SEED_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../public/update");
 
 let events: string[];
 
@@ -387,4 +392,38 @@ describe("initLocalDB", () => {
       expect(settings()).toEqual(NO_SETTINGS);
     },
   );
+
+  it("loads the shipped seed file in full", async () => {
+    answer(readFileSync(SEED_FILE, "utf8"));
+    initLocalDB();
+    await vi.waitFor(() => expect(events).toContain("Tx Success"), { timeout: 10_000 });
+    expect(events).toEqual(["success", "Tx Success"]);
+    const db = window.db!;
+    const counts = TABLE_NAMES.map((t) => `(SELECT count(*) FROM ${t}) AS ${t}`).join(", ");
+    expect(await select(db, `SELECT ${counts}`)).toEqual([
+      {
+        evento: 1,
+        noticia: 6,
+        expositor: 525,
+        produto: 39,
+        produtoExpositor: 743,
+        marca: 726,
+        listaEvento: 5,
+        dataEvento: 4,
+        tipoAtividade: 3,
+        atividade: 8,
+      },
+    ]);
+    expect(await select(db, "SELECT id FROM atividade WHERE id = 4")).toEqual([]);
+    expect(
+      await select(db, "SELECT count(*) AS n FROM expositor WHERE posX = '' AND posY = ''"),
+    ).toEqual([{ n: 31 }]);
+    expect(await select(db, "SELECT count(*) AS n FROM expositor WHERE posX IS NULL")).toEqual([
+      { n: 0 },
+    ]);
+    expect(settings().versao).toBe("2");
+    expect(settings().iniciarBanco).toBe("done");
+    expect(settings().celebridadesSRC).toMatch(/^<li/);
+    expect(settings().celebridadesSRC).not.toMatch(/[\r\n]/);
+  });
 });
