@@ -149,7 +149,8 @@ async function routeToList(page, fragment) {
       new Promise((resolve) => {
         const start = performance.now();
         const check = () => {
-          const page = document.querySelector('[data-role="page"].ui-page-active');
+          // The page being switched to is the last one; the one left may still be fading out.
+          const page = [...document.querySelectorAll('[data-role="page"]')].at(-1);
           const list = page?.querySelector('#expositores ul[data-role="listview"][data-enhanced]');
           if (list && list.querySelector("li a")) {
             requestAnimationFrame(() => resolve(performance.now() - start));
@@ -177,100 +178,110 @@ Object.assign(figures, {
     const wasm = assets.find((f) => f.endsWith(".wasm"));
     const app = [];
     const bare = [];
+    // Start the app's clock when the seed file's text is in hand, as for the bare run.
+    await page.evaluate(() => {
+      const text = Response.prototype.text;
+      Response.prototype.text = async function () {
+        const body = await text.call(this);
+        if (new URL(this.url).pathname.endsWith("/update")) window.__seedTextAt = performance.now();
+        return body;
+      };
+    });
     for (let i = 0; i < RUNS; i++) {
-      // The app's own seed load again: request, one transaction, commit, persisted image.
+      // The app's own seed load again, from the seed file's text in hand to the
+      // committed and persisted transaction (the request itself is not the load).
       app.push(
         await page.evaluate(
           () =>
             new Promise((resolve) => {
-              const start = performance.now();
               const original = console.log;
               console.log = (...args) => {
                 original.apply(console, args);
                 if (args[0] === "Tx Success" || String(args[0]).startsWith("Tx Error")) {
                   console.log = original;
-                  resolve(performance.now() - start);
+                  resolve(performance.now() - window.__seedTextAt);
                 }
               };
               window.initLocalDB();
             }),
         ),
       );
-      // The same rows inserted by the bare engine in memory, with the same statements.
+      // The same statements run by the bare engine in memory: no handle, no
+      // check of the data, no stored image. Its database is kept between runs,
+      // so it drops filled tables just as the app's load does.
       bare.push(
         await page.evaluate(
           async ({ engineUrl, wasmUrl }) => {
-            const { default: init } = await import(engineUrl);
-            const SQL = await init({ locateFile: () => wasmUrl });
+            if (!window.__bareDb) {
+              const { default: init } = await import(engineUrl);
+              const SQL = await init({ locateFile: () => wasmUrl });
+              window.__bareDb = new SQL.Database();
+              window.__bareSchema = await new Promise((resolve) => {
+                const rows = [];
+                window.db.transaction(
+                  (tx) =>
+                    tx.executeSql(
+                      "SELECT name, sql FROM sqlite_master WHERE type = 'table'",
+                      [],
+                      (_t, r) => {
+                        for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+                      },
+                    ),
+                  undefined,
+                  () => resolve(rows),
+                );
+              });
+            }
+            const db = window.__bareDb;
             const seedText = await (await fetch("update", { cache: "no-store" })).text();
             const start = performance.now();
             const seed = JSON.parse(
               seedText.slice(seedText.indexOf("(") + 1, seedText.lastIndexOf(")")),
             );
-            const probe = await new Promise((resolve) => {
-              const rows = [];
-              window.db.transaction(
-                (tx) =>
-                  tx.executeSql(
-                    "SELECT name, sql FROM sqlite_master WHERE type = 'table'",
-                    [],
-                    (_t, r) => {
-                      for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-                    },
-                  ),
-                undefined,
-                () => resolve(rows),
-              );
-            });
-            const db = new SQL.Database();
-            db.run("BEGIN");
-            for (const { sql } of probe) db.run(sql);
-            const insert = (table, width, rows) => {
-              const stmt = db.prepare(
-                `INSERT INTO ${table} VALUES (${Array(width).fill("?").join(", ")})`,
-              );
-              for (const row of rows) {
-                stmt.run(
-                  row.slice(0, width).concat(Array(Math.max(0, width - row.length)).fill(null)),
-                );
-              }
-              stmt.free();
+            const rows = {
+              evento: seed.evento,
+              noticia: seed.noticia,
+              expositor: seed.expositor
+                .map((r) => [
+                  r[0],
+                  r[1],
+                  r[2],
+                  r[3],
+                  r[4] ? String(r[4]) : "",
+                  r[5] ? String(r[5]) : "",
+                ])
+                .reverse(),
+              produto: seed.produto.slice().reverse(),
+              produtoExpositor: seed.produtoExpositor.slice().reverse(),
+              marca: seed.marca.map((r) => r.slice(0, 3)).reverse(),
+              listaEvento: seed.listaEvento,
+              dataEvento: seed.dataEvento,
+              tipoAtividade: seed.tipoAtividade,
+              atividade: seed.atividade,
             };
-            insert("evento", 4, seed.evento);
-            insert("noticia", 4, seed.noticia);
-            insert(
-              "expositor",
-              10,
-              seed.expositor.map((r) => [
-                r[0],
-                r[1],
-                r[2],
-                null,
-                null,
-                r[3],
-                null,
-                null,
-                r[4] ?? "",
-                r[5] ?? "",
-              ]),
-            );
-            insert("produto", 2, seed.produto);
-            insert("produtoExpositor", 3, seed.produtoExpositor);
-            insert("marca", 3, seed.marca);
-            insert("listaEvento", 2, seed.listaEvento);
-            insert("dataEvento", 3, seed.dataEvento);
-            insert("tipoAtividade", 2, seed.tipoAtividade);
-            insert("atividade", 7, seed.atividade);
+            db.run("BEGIN");
+            for (const { name, sql } of window.__bareSchema) {
+              db.run(`DROP TABLE IF EXISTS ${name}`);
+              db.run(sql);
+              const width = rows[name][0].length;
+              const stmt = db.prepare(
+                `INSERT INTO ${name} VALUES (${Array(width).fill("?").join(", ")})`.replace(
+                  /^INSERT INTO expositor VALUES/,
+                  "INSERT INTO expositor(id, nome, estande, site, posX, posY) VALUES",
+                ),
+              );
+              for (const row of rows[name]) stmt.run(row);
+              stmt.free();
+            }
             db.run("COMMIT");
-            const elapsed = performance.now() - start;
-            db.close();
-            return elapsed;
+            return performance.now() - start;
           },
           { engineUrl: `${url}assets/${engine}`, wasmUrl: `${url}assets/${wasm}` },
         ),
       );
     }
     await context.close();
+    if (process.env.BENCH_VERBOSE) console.log({ app, bare });
     report("seed load committed and persisted", median(app) / median(bare), "ratio", "≤ 1.5");
     report("seed load committed and persisted (absolute)", median(app), "ms", "reference");
   },

@@ -59,10 +59,13 @@ export class SeedError extends Error {
   override readonly name = "SeedError";
 }
 
-type Check<T> = (value: unknown, at: string) => T;
+/** Where a value sits, built only when a check fails: the load checks thousands of values. */
+type At = () => string;
 
-function fail(at: string, expected: string): never {
-  throw new SeedError(`${at}: expected ${expected}`);
+type Check<T> = (value: unknown, at: At) => T;
+
+function fail(at: At, expected: string): never {
+  throw new SeedError(`${at()}: expected ${expected}`);
 }
 
 const text: Check<string> = (v, at) => (typeof v === "string" ? v : fail(at, "text"));
@@ -76,7 +79,7 @@ const position: Check<number> = (v, at) =>
 const dateTime: Check<string> = (v, at) =>
   typeof v === "string" && DATE_TIME.test(v) ? v : fail(at, "date-time text");
 
-function array(v: unknown, at: string): readonly unknown[] {
+function array(v: unknown, at: At): readonly unknown[] {
   return Array.isArray(v) ? v : fail(at, "a list");
 }
 
@@ -84,12 +87,12 @@ function tuple<T extends readonly unknown[]>(...checks: { [K in keyof T]: Check<
   return (v, at) => {
     const items = array(v, at);
     if (items.length !== checks.length) fail(at, `${checks.length} values`);
-    return checks.map((check, i) => check(items[i], `${at}[${i}]`)) as unknown as T;
+    return checks.map((check, i) => check(items[i], () => `${at()}[${i}]`)) as unknown as T;
   };
 }
 
 function listOf<T>(check: Check<T>): Check<readonly T[]> {
-  return (v, at) => array(v, at).map((item, i) => check(item, `${at}[${i}]`));
+  return (v, at) => array(v, at).map((item, i) => check(item, () => `${at()}[${i}]`));
 }
 
 const eventoRow = tuple<EventoSeedRow>(text, text, text, text);
@@ -111,7 +114,7 @@ const marcaRow: Check<MarcaSeedRow> = (v, at) => {
   const items = array(v, at);
   if (items.length < 3) fail(at, "at least 3 values");
   const rest = items.slice(3).map((x, i) => {
-    if (typeof x !== "number" || !Number.isFinite(x)) fail(`${at}[${i + 3}]`, "a number");
+    if (typeof x !== "number" || !Number.isFinite(x)) fail(() => `${at()}[${i + 3}]`, "a number");
     return x;
   });
   return [...marcaHead(items.slice(0, 3), at), ...rest];
@@ -138,7 +141,7 @@ const fields: { readonly [K in keyof Seed]: Check<Seed[K]> } = {
 /** Checks the seed file's payload and returns it typed; throws a SeedError on any other shape. */
 export function parseSeed(payload: unknown): Seed {
   if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
-    fail("seed", "an object");
+    fail(() => "seed", "an object");
   }
   const record = payload as Record<string, unknown>;
   const expected = Object.keys(fields);
@@ -148,7 +151,7 @@ export function parseSeed(payload: unknown): Seed {
   const out: Record<string, unknown> = {};
   for (const key of expected as (keyof Seed)[]) {
     if (!Object.hasOwn(record, key)) throw new SeedError(`seed: missing key ${key}`);
-    out[key] = fields[key](record[key], key);
+    out[key] = fields[key](record[key], () => key);
   }
   return out as unknown as Seed;
 }

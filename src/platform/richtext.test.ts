@@ -42,6 +42,16 @@ describe("sanitizeListMarkup", () => {
     ["no event handler on a picture", '<img src="a.png" onload="alert(1)">', '<img src="a.png">'],
     ["no links or inline styles", '<li><a href="#x" style="x">n</a></li>', "<li>n</li>"],
     ["no italics outside rich text", "<i>n</i>", "n"],
+    [
+      "a day divider keeps its role",
+      '<li data-role="list-divider"><h3> 09 de Julho de 2013 </h3></li>',
+      '<li data-role="list-divider"><h3> 09 de Julho de 2013 </h3></li>',
+    ],
+    [
+      "no other role, and roles on rows only",
+      '<li data-role="page"><p data-role="list-divider">x</p></li>',
+      "<li><p>x</p></li>",
+    ],
   ])("%s", (_what, dirty, clean) => {
     expect(sanitizeListMarkup(dirty)).toBe(clean);
   });

@@ -17,13 +17,18 @@ const RICH_TEXT: Config = {
 /** The stored celebrities list: rows with headings, paragraphs and pictures. */
 const LIST_MARKUP: Config = {
   ALLOWED_TAGS: ["li", "h2", "h3", "p", "img", "b", "br"],
-  ALLOWED_ATTR: ["class", "src"],
+  ALLOWED_ATTR: ["class", "src", "alt", "data-role"],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
 };
 
 /** Which element may carry which of the allowed attributes. */
-const ATTRIBUTE_OWNER: Readonly<Record<string, string>> = { class: "p", src: "img" };
+const ATTRIBUTE_OWNER: Readonly<Record<string, string>> = {
+  class: "p",
+  src: "img",
+  alt: "img",
+  "data-role": "li",
+};
 
 let richText: DOMPurify | undefined;
 let listMarkup: DOMPurify | undefined;
@@ -40,6 +45,8 @@ function listMarkupPurifier(): DOMPurify {
     purifier.addHook("uponSanitizeAttribute", (node, data) => {
       const owner = ATTRIBUTE_OWNER[data.attrName];
       if (owner && node.nodeName.toLowerCase() !== owner) data.keepAttr = false;
+      // A row may only be marked as a day divider.
+      if (data.attrName === "data-role" && data.attrValue !== "list-divider") data.keepAttr = false;
     });
     listMarkup = purifier;
   }
@@ -63,8 +70,8 @@ export function sanitizeRichText(dirty: string | null | undefined): string {
 }
 
 /**
- * The stored list markup: `li`, `h2`, `h3`, `p` (with `class`), `img` (with a
- * safe `src`), `b` and `br`.
+ * The stored list markup: `li` (a day divider keeps `data-role="list-divider"`),
+ * `h2`, `h3`, `p` (with `class`), `img` (with a safe `src` and `alt`), `b` and `br`.
  */
 export function sanitizeListMarkup(dirty: string | null | undefined): string {
   return clean(listMarkupPurifier(), dirty, LIST_MARKUP);

@@ -33,7 +33,9 @@ export function indexedDbStore(name: string): ImageStore {
     },
     async save(image) {
       const idb = await open();
-      const tx = idb.transaction(STORE, "readwrite");
+      // Relaxed: the write is complete once the browser holds it, which is what
+      // survives the app being closed; only a crash of the whole system is not covered.
+      const tx = idb.transaction(STORE, "readwrite", { durability: "relaxed" });
       tx.objectStore(STORE).put(image, name);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();

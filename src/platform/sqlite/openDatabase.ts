@@ -40,8 +40,14 @@ function toError(e: unknown): SqlError {
   return { code: /constraint/i.test(message) ? CONSTRAINT_ERR : DATABASE_ERR, message };
 }
 
-function bindable(args: Queued["args"]): SqlValue[] {
-  return args.map((v) => (v === undefined ? null : typeof v === "boolean" ? Number(v) : v));
+function bindable(args: Queued["args"]): readonly SqlValue[] {
+  // Most statements bind plain values: hand them over without a copy.
+  for (const v of args) {
+    if (v === undefined || typeof v === "boolean") {
+      return args.map((a) => (a === undefined ? null : typeof a === "boolean" ? Number(a) : a));
+    }
+  }
+  return args as readonly SqlValue[];
 }
 
 function resultOf(rows: SqlRow[], rowsAffected: number): SqlResultSet {
@@ -57,6 +63,8 @@ function resultOf(rows: SqlRow[], rowsAffected: number): SqlResultSet {
     rowsAffected,
   };
 }
+
+const EMPTY: SqlResultSet = resultOf([], 0);
 
 /** Runs a callback of the caller so that its exception cannot stall the queue. */
 function safely(fn: () => void): void {
@@ -126,7 +134,7 @@ class Handle implements Database {
 
   private async run(db: EngineDb, job: Job): Promise<void> {
     const pending: Queued[] = [];
-    const prepared = new Map<string, Statement>();
+    const prepared = new Map<string, { stmt: Statement; write: boolean }>();
     let writes = false;
     const tx: SqlTransaction = {
       executeSql(sql, args = [], onResult, onError) {
@@ -147,18 +155,19 @@ class Handle implements Database {
         const st = pending[i]!;
         let result: SqlResultSet;
         try {
-          let stmt = prepared.get(st.sql);
-          if (!stmt) {
-            stmt = db.prepare(st.sql);
-            prepared.set(st.sql, stmt);
+          let entry = prepared.get(st.sql);
+          if (!entry) {
+            entry = { stmt: db.prepare(st.sql), write: !READ_ONLY.test(st.sql) };
+            prepared.set(st.sql, entry);
           }
-          stmt.bind(bindable(st.args));
+          const { stmt, write } = entry;
+          stmt.bind(bindable(st.args) as SqlValue[]);
           const rows: SqlRow[] = [];
           while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
           stmt.reset();
-          const write = !READ_ONLY.test(st.sql);
           writes ||= write;
-          result = resultOf(rows, write ? db.getRowsModified() : 0);
+          // Only a statement with a result handler needs its result built.
+          result = st.onResult ? resultOf(rows, write ? db.getRowsModified() : 0) : EMPTY;
         } catch (e) {
           const err = toError(e);
           // A statement error handler may answer false to let the transaction go on.
@@ -171,7 +180,7 @@ class Handle implements Database {
     } catch (e) {
       failure = toError(e);
     } finally {
-      for (const stmt of prepared.values()) stmt.free();
+      for (const { stmt } of prepared.values()) stmt.free();
     }
 
     if (failure) {
