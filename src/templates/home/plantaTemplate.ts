@@ -4,13 +4,14 @@ interface Tab {
   readonly id: string;
   readonly label: string;
   readonly route: string;
+  readonly icon: string;
 }
 
 /** The tab bar shared by the venue map, route and floor-plan screens. */
 export const LOCAL_TABS: readonly Tab[] = [
-  { id: "local", label: "Local", route: "mapa" },
-  { id: "ic-rota", label: "Rota", route: "rota" },
-  { id: "ic-planta", label: "Planta", route: "planta" },
+  { id: "local", label: "Local", route: "mapa", icon: "imgs/tab-local.png" },
+  { id: "ic-rota", label: "Rota", route: "rota", icon: "imgs/tab-rota.png" },
+  { id: "ic-planta", label: "Planta", route: "planta", icon: "imgs/tab-planta.png" },
 ];
 
 /**
@@ -47,7 +48,7 @@ export default function plantaTemplate() {
             (tab) =>
               html`<li>
                 <a id=${tab.id} href="#${tab.route}" class=${tab.id === "ic-planta" ? "ativo" : nothing}
-                  >${tab.label}</a
+                  ><img src=${tab.icon} alt="" width="24" height="24" />${tab.label}</a
                 >
               </li>`,
           )}
