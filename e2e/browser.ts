@@ -104,7 +104,8 @@ export async function fakeMaker(
 export async function waitForLog(visit: Visit, line: string, timeout = 10_000): Promise<string[]> {
   const start = Date.now();
   while (!visit.logs.includes(line)) {
-    if (Date.now() - start > timeout) throw new Error(`no log line "${line}" in ${JSON.stringify(visit.logs)}`);
+    if (Date.now() - start > timeout)
+      throw new Error(`no log line "${line}" in ${JSON.stringify(visit.logs)}`);
     await new Promise((r) => setTimeout(r, 25));
   }
   return visit.logs;

@@ -64,7 +64,9 @@ describe("the built app", () => {
     await visit.page.goto(base);
     await waitForLog(visit, "Tx Success");
     expect(visit.logs.slice(0, 1)).toEqual(["Inicializando DB..."]);
-    expect(visit.requests.filter((u) => /\/update\?option=init&callback=jsonpCallback$/.test(u))).toHaveLength(1);
+    expect(
+      visit.requests.filter((u) => /\/update\?option=init&callback=jsonpCallback$/.test(u)),
+    ).toHaveLength(1);
     // The update request leaves on a first launch without a version.
     await waitForLog(visit, "success");
     expect(maker.some((u) => u.includes("versao=&callback=jsonpCallback"))).toBe(true);

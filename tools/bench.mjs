@@ -152,7 +152,7 @@ async function routeToList(page, fragment) {
           // The page being switched to is the last one; the one left may still be fading out.
           const page = [...document.querySelectorAll('[data-role="page"]')].at(-1);
           const list = page?.querySelector('#expositores ul[data-role="listview"][data-enhanced]');
-          if (list && list.querySelector("li a")) {
+          if (list?.querySelector("li a")) {
             requestAnimationFrame(() => resolve(performance.now() - start));
             return true;
           }

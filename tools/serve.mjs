@@ -48,8 +48,16 @@ export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
       return;
     }
     // The seed file has no extension and holds a wrapped JSON payload.
-    const type = TYPES[extname(file)] ?? (file.endsWith(`${sep}update`) ? "text/javascript; charset=utf-8" : "application/octet-stream");
-    res.writeHead(200, { "content-type": type, "content-length": size, "cache-control": "no-cache" });
+    const type =
+      TYPES[extname(file)] ??
+      (file.endsWith(`${sep}update`)
+        ? "text/javascript; charset=utf-8"
+        : "application/octet-stream");
+    res.writeHead(200, {
+      "content-type": type,
+      "content-length": size,
+      "cache-control": "no-cache",
+    });
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);
   });
@@ -57,7 +65,10 @@ export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
     server.once("error", fail);
     server.listen(port, host, () => {
       const addr = server.address();
-      done({ server, url: `http://${host}:${typeof addr === "object" && addr ? addr.port : port}/` });
+      done({
+        server,
+        url: `http://${host}:${typeof addr === "object" && addr ? addr.port : port}/`,
+      });
     });
   });
 }

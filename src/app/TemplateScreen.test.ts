@@ -4,7 +4,7 @@ import { memoryStore } from "../platform/sqlite/imageStore";
 import { openDatabase } from "../platform/sqlite/openDatabase";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import type { ScrollSetup } from "./scrollAreas";
-import { TemplateScreen, type TemplateModule } from "./TemplateScreen";
+import { type TemplateModule, TemplateScreen } from "./TemplateScreen";
 
 interface Data {
   nomes: string[];
@@ -66,7 +66,10 @@ describe("the common screen pattern", () => {
     document.body.append(screen.el);
     screen.render();
     await until(() => created.mock.calls.length > 0);
-    expect([...screen.el.querySelectorAll("li")].map((li) => li.textContent)).toEqual(["ALFA", "BETA"]);
+    expect([...screen.el.querySelectorAll("li")].map((li) => li.textContent)).toEqual([
+      "ALFA",
+      "BETA",
+    ]);
     expect(logs).toEqual(["Tx Success"]);
   });
 
@@ -87,7 +90,9 @@ describe("the common screen pattern", () => {
     screen.render();
     await vi.waitUntil(() => logs.includes("Erro :("));
     // The area appears before the retry fires: the second attempt attaches.
-    screen.el.querySelector("#conteudo")?.insertAdjacentHTML("beforeend", '<div id="nao-existe"><p></p></div>');
+    screen.el
+      .querySelector("#conteudo")
+      ?.insertAdjacentHTML("beforeend", '<div id="nao-existe"><p></p></div>');
     vi.advanceTimersByTime(1000);
     expect(window.myScroll?.element.id).toBe("nao-existe");
     expect(logs.filter((l) => l === "Erro :(")).toHaveLength(1);

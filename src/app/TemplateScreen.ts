@@ -1,6 +1,6 @@
 import { render as renderTemplate } from "lit-html";
-import type { SqlTransaction } from "../platform/sqlite/types";
 import { pageValue } from "../platform/pageValues";
+import type { SqlTransaction } from "../platform/sqlite/types";
 import { logTxError, logTxSuccess } from "./log";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";

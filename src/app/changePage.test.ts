@@ -71,7 +71,9 @@ describe("back link", () => {
   it("goes one step back for class back, while a plain Home link only changes the fragment", async () => {
     const { changePage } = await freshShell();
     const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
-    const screen = new MarkupScreen('<a class="back" href="#">Home</a><a class="home" href="#">Home</a>');
+    const screen = new MarkupScreen(
+      '<a class="back" href="#">Home</a><a class="home" href="#">Home</a>',
+    );
     changePage(screen);
     const backLink = screen.el.querySelector<HTMLAnchorElement>(".back")!;
     const plain = screen.el.querySelector<HTMLAnchorElement>(".home")!;

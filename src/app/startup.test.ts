@@ -45,9 +45,24 @@ describe("start-up", () => {
       type: "wifi",
       expected: ["log Inicializando DB...", "seed request", "update request update"],
     },
-    { name: "first launch, offline", done: false, type: "none", expected: ["log Inicializando DB...", "seed request"] },
-    { name: "later launch, online", done: true, type: "4g", expected: ["log DB já inicializado.", "update request update"] },
-    { name: "later launch, offline", done: true, type: "none", expected: ["log DB já inicializado."] },
+    {
+      name: "first launch, offline",
+      done: false,
+      type: "none",
+      expected: ["log Inicializando DB...", "seed request"],
+    },
+    {
+      name: "later launch, online",
+      done: true,
+      type: "4g",
+      expected: ["log DB já inicializado.", "update request update"],
+    },
+    {
+      name: "later launch, offline",
+      done: true,
+      type: "none",
+      expected: ["log DB já inicializado."],
+    },
     {
       name: "later launch, no phone bridge",
       done: true,

@@ -27,15 +27,30 @@ describe("script-style requests", () => {
       "http://localhost/app/update?option=init&callback=jsonpCallback",
     );
     expect(
-      requestUrl({ ...req, url: "http://h.example/p.js", params: { versao: undefined } }, "http://x/"),
+      requestUrl(
+        { ...req, url: "http://h.example/p.js", params: { versao: undefined } },
+        "http://x/",
+      ),
     ).toBe("http://h.example/p.js?versao=&callback=jsonpCallback");
   });
 
   it.each([
-    { body: 'jsonpCallback({"ok":true});', status: 200, expected: { ok: true, payload: { ok: true } } },
+    {
+      body: 'jsonpCallback({"ok":true});',
+      status: 200,
+      expected: { ok: true, payload: { ok: true } },
+    },
     { body: "not found", status: 404, expected: { ok: false, status: 404 } },
-    { body: "jsonpCallback(window.x=1);", status: 200, expected: { ok: false, reason: "bad payload" } },
-    { body: 'jsonpCallback({"a":1}); alert(1)', status: 200, expected: { ok: false, reason: "bad payload" } },
+    {
+      body: "jsonpCallback(window.x=1);",
+      status: 200,
+      expected: { ok: false, reason: "bad payload" },
+    },
+    {
+      body: 'jsonpCallback({"a":1}); alert(1)',
+      status: 200,
+      expected: { ok: false, reason: "bad payload" },
+    },
     { body: "document.write(1)", status: 200, expected: { ok: false, reason: "bad wrapper" } },
   ])("reports $status $body without running anything", async ({ body, status, expected }) => {
     const fetchMock = vi.fn(async () => new Response(body, { status }));
@@ -49,7 +64,10 @@ describe("script-style requests", () => {
   });
 
   it("reports an unreachable server as a failure with status 0", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => Promise.reject(new TypeError("Failed to fetch"))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => Promise.reject(new TypeError("Failed to fetch"))),
+    );
     expect(await scriptRequest(req, "http://localhost/")).toEqual({
       ok: false,
       status: 0,

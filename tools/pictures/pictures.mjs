@@ -304,8 +304,22 @@ export const PICTURES = [
     svg,
     hasText: false,
   })),
-  { file: "icon-192.png", width: 192, height: 192, svg: appIcon(192), hasText: false, opaque: true },
-  { file: "icon-512.png", width: 512, height: 512, svg: appIcon(512), hasText: false, opaque: true },
+  {
+    file: "icon-192.png",
+    width: 192,
+    height: 192,
+    svg: appIcon(192),
+    hasText: false,
+    opaque: true,
+  },
+  {
+    file: "icon-512.png",
+    width: 512,
+    height: 512,
+    svg: appIcon(512),
+    hasText: false,
+    opaque: true,
+  },
 ];
 
 /** Renders one picture's SVG to PNG bytes at its pixel width. */
