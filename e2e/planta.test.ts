@@ -303,6 +303,23 @@ describe("the booth zoom", () => {
     expect(visit.errors).toEqual([]);
     await visit.context.close();
   });
+  it("keeps its header and tabs, without an error, when the plan picture cannot be loaded", async () => {
+    const visit = await open();
+    await visit.context.route("**/imgs/planta_evento.png", (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await visit.page.goto(base);
+    await visit.page.waitForSelector("#thelist");
+    await go(visit, `planta/${central.x}/${central.y}`);
+    await waitForLog(visit, "Zoom ativado para stand");
+    // The loaded notification and the focus 500 ms after it have passed.
+    await visit.page.waitForTimeout(1500);
+    expect(await visit.page.locator(".ui-page-active .iv-viewport").count()).toBe(1);
+    expect(await visit.page.locator(".ui-page-active h1").textContent()).toBe("Planta");
+    expect(await visit.page.locator('.ui-page-active [data-role="navbar"] a').count()).toBe(3);
+    expect(visit.errors.filter((e) => !e.includes("404"))).toEqual([]);
+    await visit.context.close();
+  });
 });
 
 describe("zoom limits", () => {
