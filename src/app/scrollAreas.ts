@@ -3,7 +3,8 @@ import { attachScroller, type Scroller } from "../platform/scroller";
 import { log } from "./log";
 
 function byId(page: HTMLElement, id: string): HTMLElement | null {
-  return page.querySelector<HTMLElement>(`#${id}`);
+  // An attribute match, since the page being left may hold the same ids.
+  return page.querySelector<HTMLElement>(`[id="${id}"]`);
 }
 
 /** Moves the page's search form(s) to just before the scroll area. */
