@@ -344,6 +344,146 @@ Object.assign(figures, {
   },
 });
 
+/** Where the booth point (x, y) of the plan now lies, relative to the viewport's centre. */
+function offCentre(page, x, y) {
+  return page.evaluate(
+    ({ x, y }) => {
+      const img = [...document.querySelectorAll("#yourImageID")].at(-1);
+      const viewport = img?.closest(".iv-viewport");
+      if (!img || !viewport || !img.naturalWidth) return undefined;
+      const p = img.getBoundingClientRect();
+      const v = viewport.getBoundingClientRect();
+      const scale = p.width / img.naturalWidth;
+      return {
+        dx: p.left + x * scale - (v.left + v.width / 2),
+        dy: p.top + y * scale - (v.top + v.height / 2),
+        scale,
+      };
+    },
+    { x, y },
+  );
+}
+
+Object.assign(figures, {
+  async plan() {
+    const { context, page } = await seededApp();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const layouts = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "LayoutCount")
+        .value;
+
+    await page.evaluate(() => {
+      location.hash = "planta";
+    });
+    await page.waitForSelector(".iv-viewport");
+    await page.waitForTimeout(900);
+    const box = await page.locator(".iv-viewport").boundingBox();
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+
+    await page.evaluate(() => {
+      window.__long = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__long.push(e.duration);
+      }).observe({ type: "longtask" });
+      window.__frames = 0;
+      const tick = () => {
+        window.__frames++;
+        window.__raf = requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    const layoutsBefore = await layouts();
+    const started = Date.now();
+    // A pan: one pointer dragging across the plan and back.
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let i = 0; i <= 60; i++)
+      await page.mouse.move(cx + Math.sin(i / 10) * 120, cy + Math.cos(i / 10) * 80);
+    await page.mouse.up();
+    // A pinch: two fingers spreading, then closing.
+    await cdp.send("Input.synthesizePinchGesture", {
+      x: cx,
+      y: cy,
+      scaleFactor: 2.5,
+      relativeSpeed: 800,
+      gestureSourceType: "touch",
+    });
+    await cdp.send("Input.synthesizePinchGesture", {
+      x: cx,
+      y: cy,
+      scaleFactor: 0.5,
+      relativeSpeed: 800,
+      gestureSourceType: "touch",
+    });
+    const gestureMs = Date.now() - started;
+    const layoutsDuring = (await layouts()) - layoutsBefore;
+    const { longest, frames } = await page.evaluate(() => {
+      cancelAnimationFrame(window.__raf);
+      return { longest: Math.max(0, ...window.__long), frames: window.__frames };
+    });
+    report("plan pan and pinch: longest task", longest, "ms", "no task over 50");
+    report(
+      "plan pan and pinch: layouts during the gestures",
+      layoutsDuring,
+      "count",
+      `none per frame; ${frames} frames drawn`,
+    );
+    report("plan pan and pinch: frame rate", (frames * 1000) / gestureMs, "fps", "≈ 60");
+
+    // From the card's map icon to the booth at the viewport's centre at natural size.
+    const booth = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let row;
+          window.db.transaction(
+            (tx) =>
+              tx.executeSql(
+                "SELECT id, posX, posY FROM expositor WHERE posX <> '' ORDER BY id LIMIT 1",
+                [],
+                (_t, r) => {
+                  row = r.rows.item(0);
+                },
+              ),
+            undefined,
+            () => resolve(row),
+          );
+        }),
+    );
+    const taps = [];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      await page.evaluate((id) => {
+        location.hash = `expositores/${id}`;
+      }, booth.id);
+      const icon = page
+        .locator(
+          ".ui-page-active #ico-mapa-expositor a, .ui-page-active a:has(#ico-mapa-expositor), .ui-page-active #ico-mapa-expositor",
+        )
+        .last();
+      await icon.waitFor();
+      await page.waitForTimeout(300);
+      const start = Date.now();
+      await icon.click();
+      for (;;) {
+        const at = await offCentre(page, Number(booth.posX), Number(booth.posY));
+        if (at && Math.abs(at.dx) <= 1 && Math.abs(at.dy) <= 1 && Math.abs(at.scale - 1) < 0.001)
+          break;
+        if (Date.now() - start > 10_000) throw new Error("the booth never reached the centre");
+        await page.waitForTimeout(10);
+      }
+      taps.push(Date.now() - start);
+    }
+    report(
+      "map icon tap to booth centred",
+      median(taps),
+      "ms",
+      "reference: 1000 + 500 ms of set delays and the zoom",
+    );
+    await context.close();
+  },
+});
+
 try {
   for (const [name, figure] of Object.entries(figures)) {
     if (process.env.BENCH_ONLY && !process.env.BENCH_ONLY.split(",").includes(name)) continue;
