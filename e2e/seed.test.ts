@@ -1,0 +1,135 @@
+import type { Server } from "node:http";
+import type { Browser, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fakeMaker, launch, openApp, serveDist, type Visit, waitForLog } from "./browser";
+
+let browser: Browser;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  ({ server, url: base } = await serveDist());
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+const isSeedRequest = (u: string) => /\/update\?option=init&callback=jsonpCallback$/.test(u);
+
+/** A visitor's phone: one browser profile, opened again for each launch. */
+async function phone(): Promise<Visit> {
+  // No offline worker here: these launches are about the database alone.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    serviceWorkers: "block",
+  });
+  const visit = await openApp(browser, { context });
+  await fakeMaker(context);
+  return visit;
+}
+
+async function relaunch(visit: Visit): Promise<Visit> {
+  await visit.page.close();
+  const next = await openApp(browser, { context: visit.context });
+  await next.page.goto(base);
+  await next.page.waitForSelector("#thelist");
+  return next;
+}
+
+describe("first-launch seed load in the browser", () => {
+  it("loads the seed again after a first launch that was closed before the seed committed", async () => {
+    const first = await phone();
+    const held: Route[] = [];
+    await first.context.route("**/update?*", (route) => {
+      held.push(route);
+    });
+    await first.page.goto(base);
+    await first.page.waitForSelector("#thelist");
+    await expect.poll(() => held.length).toBe(1);
+    expect(first.logs[0]).toBe("Inicializando DB...");
+    await first.context.unroute("**/update?*");
+
+    const second = await relaunch(first);
+    await waitForLog(second, "Tx Success");
+    expect(second.logs[0]).toBe("Inicializando DB...");
+    expect(second.requests.filter(isSeedRequest)).toHaveLength(1);
+    await first.context.close();
+  });
+
+  it("keeps the seeded data across launches in the stored image", async () => {
+    const first = await phone();
+    await first.page.goto(base);
+    await waitForLog(first, "Tx Success");
+    const second = await relaunch(first);
+    expect(second.logs[0]).toBe("DB já inicializado.");
+    expect(second.requests.some(isSeedRequest)).toBe(false);
+    await second.page.evaluate(() => {
+      location.hash = "listarexpositores";
+    });
+    await second.page.waitForSelector(
+      '.ui-page-active #expositores li a[href="#expositores/busca/A"]',
+    );
+    await waitForLog(second, "Tx Success");
+    expect(second.errors).toEqual([]);
+    await first.context.close();
+  });
+
+  it("logs QOR - INIT and alerts on a missing seed file, then seeds on the next launch", async () => {
+    const first = await phone();
+    const alerts: string[] = [];
+    first.page.on("dialog", (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    await first.context.route("**/update?*", (route) => route.fulfill({ status: 404, body: "" }));
+    await first.page.goto(base);
+    await waitForLog(first, "QOR - INIT");
+    await expect.poll(() => alerts).toEqual(["page not found"]);
+    // A screen read before any seed finds no tables and says so in the log.
+    await first.page.evaluate(() => {
+      location.hash = "listarexpositores";
+    });
+    await expect
+      .poll(() => first.logs.some((l) => l.startsWith("Tx Error: no such table")))
+      .toBe(true);
+    await first.context.unroute("**/update?*");
+
+    const second = await relaunch(first);
+    await waitForLog(second, "Tx Success");
+    expect(second.logs[0]).toBe("Inicializando DB...");
+    await first.context.close();
+  });
+});
+
+describe("offline", () => {
+  it("opens the guide with no network once it has been visited", async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const first = await openApp(browser, { context });
+    await fakeMaker(context);
+    await first.page.goto(base);
+    await waitForLog(first, "Tx Success");
+    await first.page.waitForFunction(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      return reg?.active?.state === "activated";
+    });
+    await context.setOffline(true);
+    const offline = await relaunch(first);
+    expect(offline.logs[0]).toBe("DB já inicializado.");
+    await offline.page.evaluate(() => {
+      location.hash = "expositores/busca/C";
+    });
+    await offline.page.waitForSelector(".ui-page-active #expositores li a");
+    await offline.page.evaluate(() => {
+      location.hash = "planta";
+    });
+    await offline.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>(".ui-page-active #yourImageID");
+      return img?.complete && img.naturalWidth > 0;
+    });
+    expect(offline.errors).toEqual([]);
+    await context.close();
+  });
+});
