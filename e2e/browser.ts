@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import type { Server } from "node:http";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { serveStatic } from "../tools/serve.mjs";
 
 /** Finds the system Chromium: a setting first, then the PATH. */
@@ -109,4 +110,27 @@ export async function waitForLog(visit: Visit, line: string, timeout = 10_000): 
     await new Promise((r) => setTimeout(r, 25));
   }
   return visit.logs;
+}
+
+/** The built app served for one test file, with one browser; both end with the file. */
+export interface BuiltApp {
+  browser: Browser;
+  /** Address of the served dist/. */
+  base: string;
+}
+
+export function useBuiltApp(): BuiltApp {
+  const app = {} as BuiltApp;
+  let server: Server | undefined;
+  beforeAll(async () => {
+    const served = await serveDist();
+    server = served.server;
+    app.base = served.url;
+    app.browser = await launch();
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+    server?.close();
+  });
+  return app;
 }

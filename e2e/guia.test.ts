@@ -1,30 +1,17 @@
-import type { Server } from "node:http";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fakeMaker, launch, openApp, serveDist, type Visit, waitForLog } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
 
-let browser: Browser;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await serveDist());
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = useBuiltApp();
 
 /** The page being switched to is always the last one in the body. */
 const CURRENT = 'body > [data-role="page"]:last-of-type';
 
 /** A launched app with the seed loaded. */
 async function start(): Promise<Visit> {
-  const visit = await openApp(browser);
+  const visit = await openApp(app.browser);
   await fakeMaker(visit.context);
-  await visit.page.goto(base);
+  await visit.page.goto(app.base);
   await visit.page.waitForSelector("#thelist .home-grid > a");
   await waitForLog(visit, "Tx Success");
   return visit;
@@ -165,7 +152,7 @@ describe("the exhibitor guide in the browser", () => {
   it("opens the card of a brand's exhibitor from the brand list, and a booth's floor plan from the card", async () => {
     const visit = await start();
     const { page } = visit;
-    await page.goto(`${base}#listarbusca`);
+    await page.goto(`${app.base}#listarbusca`);
     await settled(page, "#conteudo li");
     await tap(page, "Busca por marca");
     await settled(page, "#expositores li");
@@ -197,7 +184,7 @@ describe("the exhibitor guide in the browser", () => {
   it("walks the product road: product list → the product's index → its exhibitors → a card", async () => {
     const visit = await start();
     const { page } = visit;
-    await page.goto(`${base}#listarbusca`);
+    await page.goto(`${app.base}#listarbusca`);
     await settled(page, "#conteudo li");
     await tap(page, "Busca por produto");
     await settled(page, "#expositores li");
@@ -246,7 +233,7 @@ describe("the exhibitor guide in the browser", () => {
       "#expositores",
     ];
     for (const route of lists) {
-      await page.goto(`${base}${route}`);
+      await page.goto(`${app.base}${route}`);
       await settled(page, "#expositores");
       expect(await rowTexts(page), route).toEqual([]);
     }
@@ -256,7 +243,7 @@ describe("the exhibitor guide in the browser", () => {
       "#expositores/%E0%A4%A",
     ]) {
       const seen = visit.logs.length;
-      await page.goto(`${base}${route}`);
+      await page.goto(`${app.base}${route}`);
       await expect
         .poll(() => visit.logs.slice(seen).some((l) => l.startsWith("Tx Error: ")))
         .toBe(true);

@@ -1,12 +1,9 @@
 import { readFileSync } from "node:fs";
-import type { Server } from "node:http";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fakeMaker, launch, openApp, serveDist, type Visit, waitForLog } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
 
-let browser: Browser;
-let server: Server;
-let base: string;
+const app = useBuiltApp();
 
 // The real plan and the real booth positions of the seed.
 const plan = (() => {
@@ -35,16 +32,6 @@ const nearEdge = [...booths].sort(
     Math.min(a.x, a.y, plan.width - a.x, plan.height - a.y) -
     Math.min(b.x, b.y, plan.width - b.x, plan.height - b.y),
 )[0]!;
-
-beforeAll(async () => {
-  ({ server, url: base } = await serveDist());
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
 
 interface Measure {
   /** The viewer's viewport and the plan picture, in page pixels. */
@@ -100,8 +87,8 @@ function centrePoint(m: Measure) {
 }
 
 async function open(viewport = { width: 360, height: 640 }): Promise<Visit> {
-  const context = await browser.newContext({ viewport });
-  const visit = await openApp(browser, { context });
+  const context = await app.browser.newContext({ viewport });
+  const visit = await openApp(app.browser, { context });
   await fakeMaker(context);
   return visit;
 }
@@ -155,7 +142,7 @@ describe("the floor plan", () => {
     "at %o shows the whole plan fitted and centred in a square viewport of %i px",
     async (size, side) => {
       const visit = await open(size);
-      await visit.page.goto(`${base}#planta`);
+      await visit.page.goto(`${app.base}#planta`);
       await waitForLog(visit, "Zoom ativado");
       await visit.page.waitForFunction(() => {
         const img = document.querySelector<HTMLImageElement>("#yourImageID");
@@ -189,7 +176,7 @@ describe("the floor plan", () => {
 
   it("has the header and the three tabs, and its Local button shows the home screen", async () => {
     const visit = await open();
-    await visit.page.goto(`${base}#planta`);
+    await visit.page.goto(`${app.base}#planta`);
     await visit.page.waitForSelector('.ui-page-active [data-role="navbar"] a#ic-planta.ativo');
     const tabs = await visit.page.$$eval('.ui-page-active [data-role="navbar"] a', (as) =>
       as.map((a) => [
@@ -224,7 +211,7 @@ describe("the floor plan", () => {
 describe("the booth zoom", () => {
   it("brings the booth to the viewport's centre at natural size, also near the plan's edge", async () => {
     const visit = await open();
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     for (const booth of [central, nearEdge]) {
       const m = await showBooth(visit, booth.x, booth.y);
@@ -242,7 +229,7 @@ describe("the booth zoom", () => {
 
   it("gives the same view on a second visit after zooming and panning elsewhere", async () => {
     const visit = await open();
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     const first = await showBooth(visit, nearEdge.x, nearEdge.y);
 
@@ -269,7 +256,7 @@ describe("the booth zoom", () => {
 
   it("keeps the booth at the centre when the window changes size", async () => {
     const visit = await open({ width: 1024, height: 768 });
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     await showBooth(visit, central.x, central.y);
     await visit.page.setViewportSize({ width: 390, height: 700 });
@@ -284,7 +271,7 @@ describe("the booth zoom", () => {
 
   it("shows the whole plan for route values that are no booth point", async () => {
     const visit = await open();
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     for (const [x, y] of [
       ["-40", "300"],
@@ -308,7 +295,7 @@ describe("the booth zoom", () => {
     await visit.context.route("**/imgs/planta_evento.png", (route) =>
       route.fulfill({ status: 404 }),
     );
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     await go(visit, `planta/${central.x}/${central.y}`);
     await waitForLog(visit, "Zoom ativado para stand");
@@ -325,7 +312,7 @@ describe("the booth zoom", () => {
 describe("zoom limits", () => {
   async function fitted(size = { width: 360, height: 640 }) {
     const visit = await open(size);
-    await visit.page.goto(`${base}#planta`);
+    await visit.page.goto(`${app.base}#planta`);
     await waitForLog(visit, "Zoom ativado");
     await visit.page.waitForTimeout(700);
     const m = await settled(visit.page);
@@ -406,7 +393,7 @@ describe("zoom limits", () => {
 describe("delays that outlive their page", () => {
   it("a plan left within a second for a booth zoom leaves the booth zoom alone", async () => {
     const visit = await open();
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     await go(visit, "planta");
     await visit.page.waitForTimeout(300);
@@ -425,7 +412,7 @@ describe("delays that outlive their page", () => {
 
   it("a booth zoom left within a second for the home screen attaches nothing", async () => {
     const visit = await open();
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist");
     await go(visit, `planta/${central.x}/${central.y}`);
     await visit.page.waitForTimeout(300);

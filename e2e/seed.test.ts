@@ -1,40 +1,27 @@
-import type { Server } from "node:http";
-import type { Browser, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fakeMaker, launch, openApp, serveDist, type Visit, waitForLog } from "./browser";
+import type { Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
 
-let browser: Browser;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await serveDist());
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = useBuiltApp();
 
 const isSeedRequest = (u: string) => /\/update\?option=init&callback=jsonpCallback$/.test(u);
 
-/** A visitor's phone: one browser profile, opened again for each launch. */
+/** A visitor's phone: one app.browser profile, opened again for each launch. */
 async function phone(): Promise<Visit> {
   // No offline worker here: these launches are about the database alone.
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 360, height: 640 },
     serviceWorkers: "block",
   });
-  const visit = await openApp(browser, { context });
+  const visit = await openApp(app.browser, { context });
   await fakeMaker(context);
   return visit;
 }
 
 async function relaunch(visit: Visit): Promise<Visit> {
   await visit.page.close();
-  const next = await openApp(browser, { context: visit.context });
-  await next.page.goto(base);
+  const next = await openApp(app.browser, { context: visit.context });
+  await next.page.goto(app.base);
   await next.page.waitForSelector("#thelist");
   return next;
 }
@@ -46,7 +33,7 @@ describe("first-launch seed load in the browser", () => {
     await first.context.route("**/update?*", (route) => {
       held.push(route);
     });
-    await first.page.goto(base);
+    await first.page.goto(app.base);
     await first.page.waitForSelector("#thelist");
     await expect.poll(() => held.length).toBe(1);
     expect(first.logs[0]).toBe("Inicializando DB...");
@@ -61,7 +48,7 @@ describe("first-launch seed load in the browser", () => {
 
   it("keeps the seeded data across launches in the stored image", async () => {
     const first = await phone();
-    await first.page.goto(base);
+    await first.page.goto(app.base);
     await waitForLog(first, "Tx Success");
     const second = await relaunch(first);
     expect(second.logs[0]).toBe("DB já inicializado.");
@@ -85,7 +72,7 @@ describe("first-launch seed load in the browser", () => {
       void d.dismiss();
     });
     await first.context.route("**/update?*", (route) => route.fulfill({ status: 404, body: "" }));
-    await first.page.goto(base);
+    await first.page.goto(app.base);
     await waitForLog(first, "QOR - INIT");
     await expect.poll(() => alerts).toEqual(["page not found"]);
     // A screen read before any seed finds no tables and says so in the log.
@@ -106,10 +93,10 @@ describe("first-launch seed load in the browser", () => {
 
 describe("offline", () => {
   it("opens the guide with no network once it has been visited", async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    const first = await openApp(browser, { context });
+    const context = await app.browser.newContext({ viewport: { width: 360, height: 640 } });
+    const first = await openApp(app.browser, { context });
     await fakeMaker(context);
-    await first.page.goto(base);
+    await first.page.goto(app.base);
     await waitForLog(first, "Tx Success");
     await first.page.waitForFunction(async () => {
       const reg = await navigator.serviceWorker.getRegistration();

@@ -1,27 +1,13 @@
-import type { Server } from "node:http";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fakeMaker, launch, openApp, serveDist, waitForLog } from "./browser";
+import { describe, expect, it } from "vitest";
+import { fakeMaker, openApp, useBuiltApp, waitForLog } from "./browser";
 
-let browser: Browser;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  ({ server, url: base } = await serveDist());
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-});
+const app = useBuiltApp();
 
 describe("the built app", () => {
   it("shows the home screen with nine tiles, no console errors and no missing files", async () => {
-    const visit = await openApp(browser);
+    const visit = await openApp(app.browser);
     await fakeMaker(visit.context);
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist .home-grid > a >> nth=8");
     const tiles = await visit.page.$$eval("#thelist .home-grid > a", (as) =>
       as.map((a) => ({
@@ -59,9 +45,9 @@ describe("the built app", () => {
   });
 
   it("logs a first and a later launch, and sends the seed request only on the first", async () => {
-    const visit = await openApp(browser);
+    const visit = await openApp(app.browser);
     const maker = await fakeMaker(visit.context);
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await waitForLog(visit, "Tx Success");
     expect(visit.logs.slice(0, 1)).toEqual(["Inicializando DB..."]);
     expect(
@@ -76,7 +62,7 @@ describe("the built app", () => {
     const requests: string[] = [];
     again.on("console", (m) => logs.push(m.text()));
     again.on("request", (r) => requests.push(r.url()));
-    await again.goto(base);
+    await again.goto(app.base);
     await again.waitForSelector("#thelist .home-grid > a");
     await expect.poll(() => logs.includes("jsonp")).toBe(true);
     expect(logs[0]).toBe("DB já inicializado.");
@@ -86,12 +72,12 @@ describe("the built app", () => {
   });
 
   it("starts while the phone reports no connection: no update request, nothing logged for it", async () => {
-    const visit = await openApp(browser);
+    const visit = await openApp(app.browser);
     const maker = await fakeMaker(visit.context);
     await visit.context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
     });
-    await visit.page.goto(base);
+    await visit.page.goto(app.base);
     await visit.page.waitForSelector("#thelist .home-grid > a");
     await waitForLog(visit, "Tx Success");
     expect(maker).toEqual([]);
