@@ -15,6 +15,8 @@ vi.mock("../platform/phone", () => ({
   },
 }));
 
+let listeners = 0;
+
 async function launch(): Promise<string[]> {
   vi.resetModules();
   document.body.replaceChildren();
@@ -25,7 +27,7 @@ async function launch(): Promise<string[]> {
     calls.push(`log ${line}`);
   });
   const { initialize } = await import("./router");
-  initialize();
+  listeners = initialize().listenerCount();
   spy.mockRestore();
   return logs;
 }
@@ -90,6 +92,10 @@ describe("start-up", () => {
     const pages = document.querySelectorAll('[data-role="page"]');
     expect(pages).toHaveLength(1);
     expect(pages[0]?.querySelectorAll("#thelist .home-grid > a")).toHaveLength(9);
+    // The home screen has no scroll area of its own.
+    expect(window.myScroll).toBeUndefined();
+    // One listener per handler name: 36 entries, two sharing one, one without.
+    expect(listeners).toBe(34);
   });
 });
 
