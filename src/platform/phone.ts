@@ -1,55 +1,37 @@
 /**
- * The phone bridge: a native shell's plugins where they exist, else the web
- * platform. Only what the screens need is exposed.
+ * The phone bridge: what a native shell offers when the app runs inside one,
+ * else the web platform. Only what the screens need is exposed.
+ *
+ * A native shell installs `window.morvenaNativo` before the app starts; every
+ * member is optional, and whatever it leaves out falls back to the browser.
  */
-interface NativeConnection {
-  type?: string;
-}
-interface NativeNotification {
-  alert(message: string, callback: () => void, title?: string, button?: string): void;
-}
-interface NativeBrowser {
-  open(url: string, target: string, features?: string): unknown;
-}
-interface NativeBridge {
-  connection?: NativeConnection;
-  notification?: NativeNotification;
-  Connection?: { NONE: string };
-  inAppBrowser?: NativeBrowser;
+export interface NativeShell {
+  /** Current connection type; `none` means no connection. */
+  connectionType?(): string;
+  alert?(message: string, title: string, button: string): void;
+  /** Opens an outside page in the shell's in-app browser with its location bar. */
+  openBrowser?(url: string): void;
 }
 
 /** The bridge's value for "no connection". */
 export const CONNECTION_NONE = "none";
 
-function bridge(): NativeBridge {
-  const nav = navigator as Navigator & {
-    connection?: NativeConnection;
-    notification?: NativeNotification;
-  };
-  const w = window as Window & {
-    Connection?: { NONE: string };
-    cordova?: { InAppBrowser?: NativeBrowser };
-  };
-  return {
-    connection: nav.connection,
-    notification: nav.notification,
-    Connection: w.Connection,
-    inAppBrowser: w.cordova?.InAppBrowser,
-  };
+function shell(): NativeShell | undefined {
+  return (window as Window & { morvenaNativo?: NativeShell }).morvenaNativo;
 }
 
 /**
- * Current connection type. A native shell reports its own type; the browser
- * reports "none" when offline and "unknown" otherwise. Throws where neither
- * can tell.
+ * Current connection type. A native shell reports its own; the browser
+ * reports its network type where it knows one, "none" when offline and
+ * "unknown" otherwise. Throws where neither can tell.
  */
 export function connectionType(): string {
-  const b = bridge();
-  if (b.Connection && typeof b.connection?.type === "string") {
-    return b.connection.type === b.Connection.NONE ? CONNECTION_NONE : b.connection.type;
-  }
-  if (typeof navigator.onLine === "boolean") return navigator.onLine ? "unknown" : CONNECTION_NONE;
-  throw new Error("no connection information");
+  const native = shell()?.connectionType;
+  if (native) return native();
+  if (typeof navigator.onLine !== "boolean") throw new Error("no connection information");
+  if (!navigator.onLine) return CONNECTION_NONE;
+  const info = (navigator as Navigator & { connection?: { type?: string } }).connection;
+  return info?.type && info.type !== CONNECTION_NONE ? info.type : "unknown";
 }
 
 export function currentPosition(
@@ -63,15 +45,16 @@ export function currentPosition(
   navigator.geolocation.getCurrentPosition(onSuccess, onError, { enableHighAccuracy: true });
 }
 
+/** The native alert with title and button; the browser's plain alert shows the same message. */
 export function nativeAlert(message: string, title: string, button: string): void {
-  const n = bridge().notification;
-  if (n) n.alert(message, () => undefined, title, button);
+  const native = shell()?.alert;
+  if (native) native(message, title, button);
   else window.alert(message);
 }
 
 /** Opens an outside page in the in-app browser with its location bar, or a new window. */
 export function openInAppBrowser(url: string): void {
-  const b = bridge().inAppBrowser;
-  if (b) b.open(url, "_blank", "location=yes");
+  const native = shell()?.openBrowser;
+  if (native) native(url);
   else window.open(url, "_blank", "location=yes,noopener");
 }
