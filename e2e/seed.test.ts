@@ -94,16 +94,31 @@ describe("first-launch seed load in the browser", () => {
 describe("offline", () => {
   it("opens the guide with no network once it has been visited", async () => {
     const context = await app.browser.newContext({ viewport: { width: 360, height: 640 } });
+    // No request interception here: it would stand between the worker and the
+    // network. The phone reports no connection, so the maker is never asked.
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+    });
     const first = await openApp(app.browser, { context });
-    await fakeMaker(context);
     await first.page.goto(app.base);
     await waitForLog(first, "Tx Success");
-    await first.page.waitForFunction(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      return reg?.active?.state === "activated";
+    // The worker has stored the site and controls the page. (Polled in the page:
+    // an async predicate would count as true at once.)
+    await first.page.evaluate(async () => {
+      const stored = async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        if (reg?.active?.state !== "activated" || !navigator.serviceWorker.controller) return false;
+        const names = await caches.keys();
+        return names.length === 1 && (await (await caches.open(names[0]!)).keys()).length > 10;
+      };
+      while (!(await stored())) await new Promise((r) => setTimeout(r, 50));
     });
     await context.setOffline(true);
-    const offline = await relaunch(first);
+    // The guide opened again with no network at all.
+    const offline = first;
+    offline.logs.length = 0;
+    await offline.page.reload();
+    await offline.page.waitForSelector("#thelist");
     expect(offline.logs[0]).toBe("DB já inicializado.");
     await offline.page.evaluate(() => {
       location.hash = "expositores/busca/C";
