@@ -87,12 +87,18 @@ function tuple<T extends readonly unknown[]>(...checks: { [K in keyof T]: Check<
   return (v, at) => {
     const items = array(v, at);
     if (items.length !== checks.length) fail(at, `${checks.length} values`);
-    return checks.map((check, i) => check(items[i], () => `${at()}[${i}]`)) as unknown as T;
+    // Checked in place: the payload is freshly parsed and ours, so no copy is needed.
+    checks.forEach((check, i) => check(items[i], () => `${at()}[${i}]`));
+    return items as unknown as T;
   };
 }
 
 function listOf<T>(check: Check<T>): Check<readonly T[]> {
-  return (v, at) => array(v, at).map((item, i) => check(item, () => `${at()}[${i}]`));
+  return (v, at) => {
+    const items = array(v, at);
+    items.forEach((item, i) => check(item, () => `${at()}[${i}]`));
+    return items as readonly T[];
+  };
 }
 
 const eventoRow = tuple<EventoSeedRow>(text, text, text, text);
@@ -113,11 +119,12 @@ const marcaHead = tuple<readonly [number, string, number]>(id, text, id);
 const marcaRow: Check<MarcaSeedRow> = (v, at) => {
   const items = array(v, at);
   if (items.length < 3) fail(at, "at least 3 values");
-  const rest = items.slice(3).map((x, i) => {
-    if (typeof x !== "number" || !Number.isFinite(x)) fail(() => `${at()}[${i + 3}]`, "a number");
-    return x;
-  });
-  return [...marcaHead(items.slice(0, 3), at), ...rest];
+  marcaHead(items.slice(0, 3), at);
+  for (let i = 3; i < items.length; i++) {
+    const x = items[i];
+    if (typeof x !== "number" || !Number.isFinite(x)) fail(() => `${at()}[${i}]`, "a number");
+  }
+  return items as unknown as MarcaSeedRow;
 };
 
 const fields: { readonly [K in keyof Seed]: Check<Seed[K]> } = {
