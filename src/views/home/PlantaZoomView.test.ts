@@ -6,7 +6,12 @@ import { boothPoint, PlantaZoomView } from "./PlantaZoomView";
 // The viewer is a platform piece with its own tests; here it only records what
 // the screens ask of it.
 const viewer = vi.hoisted(() => {
-  const attached: { img: HTMLImageElement; settings: ViewerSettings; focus: unknown[][] }[] = [];
+  const attached: {
+    img: HTMLImageElement;
+    settings: ViewerSettings;
+    focus: unknown[][];
+    destroyed: number;
+  }[] = [];
   return { attached };
 });
 
@@ -18,7 +23,7 @@ vi.mock("../../platform/viewer", () => {
     attachViewer: (img: HTMLImageElement, settings: ViewerSettings) => {
       const known = byImage.get(img);
       if (known) return known;
-      const record = { img, settings, focus: [] as unknown[][] };
+      const record = { img, settings, focus: [] as unknown[][], destroyed: 0 };
       viewer.attached.push(record);
       const made = {
         viewport: img,
@@ -27,7 +32,7 @@ vi.mock("../../platform/viewer", () => {
         focus: (...args: unknown[]) => void record.focus.push(args),
         zoomIn() {},
         zoomOut() {},
-        destroy() {},
+        destroy: () => void record.destroyed++,
       } satisfies ImageViewer;
       byImage.set(img, made);
       return made;
@@ -69,6 +74,14 @@ afterEach(() => {
 });
 
 describe("the floor-plan screens", () => {
+  it("let their viewer go when the toolkit hides their page", async () => {
+    const screen = show(new PlantaView());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(viewer.attached).toHaveLength(1);
+    screen.el.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
+    expect(viewer.attached[0]?.destroyed).toBe(1);
+  });
+
   it("set the viewer's page-wide values, then attach the viewer to their own picture at 1000 ms", async () => {
     window.smPos = 10;
     window.spPos = 300;

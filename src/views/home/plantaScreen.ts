@@ -1,7 +1,7 @@
 import { log } from "../../app/log";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { setPageValue } from "../../platform/pageValues";
-import { attachViewer, sliderToScale, type ViewerSettings } from "../../platform/viewer";
+import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../../platform/viewer";
 
 /** From the start of `render` to the viewer being attached. */
 export const ATTACH_DELAY_MS = 1000;
@@ -47,6 +47,11 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
       this.attachWhenReady();
     }, ATTACH_DELAY_MS);
     this.el.classList.add("planta-page");
+    // The viewer listens to the window; let it go with the page it lives in.
+    this.el.addEventListener("pagehide", () => {
+      const img = this.el.querySelector(`#${PLAN_IMAGE_ID}`);
+      if (img instanceof HTMLImageElement) viewerOf(img)?.destroy();
+    });
     setPageValue("smPos", CONTROL_MIDDLE);
     setPageValue("spPos", CONTROL_MIDDLE);
     setPageValue("sW", undefined);
