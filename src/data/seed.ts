@@ -88,7 +88,9 @@ function tuple<T extends readonly unknown[]>(...checks: { [K in keyof T]: Check<
     const items = array(v, at);
     if (items.length !== checks.length) fail(at, `${checks.length} values`);
     // Checked in place: the payload is freshly parsed and ours, so no copy is needed.
-    checks.forEach((check, i) => check(items[i], () => `${at()}[${i}]`));
+    checks.forEach((check, i) => {
+      check(items[i], () => `${at()}[${i}]`);
+    });
     return items as unknown as T;
   };
 }
@@ -96,7 +98,9 @@ function tuple<T extends readonly unknown[]>(...checks: { [K in keyof T]: Check<
 function listOf<T>(check: Check<T>): Check<readonly T[]> {
   return (v, at) => {
     const items = array(v, at);
-    items.forEach((item, i) => check(item, () => `${at()}[${i}]`));
+    items.forEach((item, i) => {
+      check(item, () => `${at()}[${i}]`);
+    });
     return items as readonly T[];
   };
 }
