@@ -7,8 +7,7 @@ import {
   type ImageStore,
   memoryStore,
   openDatabase,
-  type SqlRow,
-  type SqlValue,
+  selectRows as select,
 } from "../platform/sqlite";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
@@ -39,20 +38,6 @@ function fresh(store: ImageStore = memoryStore()): Database {
 
 function load(db: Database, seed: Seed): Promise<boolean> {
   return new Promise((resolve) => loadSeed(db, seed, resolve));
-}
-
-function select(db: Database, sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
-  return new Promise((resolve, reject) => {
-    const out: SqlRow[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, args, (_tx, r) => {
-          for (let i = 0; i < r.rows.length; i++) out.push(r.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
 }
 
 async function tables(db: Database): Promise<string[]> {

@@ -3,6 +3,7 @@
 // corridors, every stand with its number at the booth position, the services,
 // a compass and a legend. Same hall, same SVG, same picture.
 import { Resvg } from "@resvg/resvg-js";
+import { PALETTE } from "../pictures/pictures.mjs";
 import {
   ANNEX_STANDS,
   CANVAS,
@@ -17,13 +18,7 @@ import {
 } from "../seed/hall.mjs";
 
 const P = {
-  primary: "#7a2e1f",
-  dark: "#5a1f14",
-  accent: "#c98a3d",
-  background: "#f7f2ec",
-  text: "#2b211c",
-  muted: "#7d6d63",
-  white: "#ffffff",
+  ...PALETTE,
   floor: "#fffdfa",
   stand: "#f6e8d7",
   standEdge: "#c98a3d",

@@ -1,30 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
-import type { Database, SqlError, SqlRow } from "./types";
+import { selectRows as select, runTransaction as txp } from "./promises";
+import type { Database, SqlError } from "./types";
 
 function open(store = memoryStore()): Database {
   return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store });
-}
-
-function txp(db: Database, queue: Parameters<Database["transaction"]>[0]): Promise<void> {
-  return new Promise((resolve, reject) =>
-    db.transaction(queue, (e: SqlError) => reject(new Error(e.message)), resolve),
-  );
-}
-
-function select(db: Database, sql: string, args: (string | number)[] = []): Promise<SqlRow[]> {
-  return new Promise((resolve, reject) => {
-    const out: SqlRow[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, args, (_tx, r) => {
-          for (let i = 0; i < r.rows.length; i++) out.push(r.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
 }
 
 describe("database handle", () => {
