@@ -13,7 +13,14 @@ import { CREATE_TABLE, TABLE_NAMES } from "../../data/schema";
 import { parseSeed, type Seed } from "../../data/seed";
 import { loadSeed } from "../../data/seedLoad";
 import type { PageScreen } from "../../platform/pageValues";
-import { type Database, memoryStore, openDatabase, type SqlValue } from "../../platform/sqlite";
+import {
+  type Database,
+  memoryStore,
+  openDatabase,
+  runTransaction,
+  type SqlValue,
+  selectRows,
+} from "../../platform/sqlite";
 import { initToolkit } from "../../platform/toolkit";
 
 // ---------------------------------------------------------------------------
@@ -86,29 +93,13 @@ export function openTestDb(): Database {
 }
 
 export function run(db: Database, statements: [string, SqlValue[]?][]): Promise<void> {
-  return new Promise((resolve, reject) =>
-    db.transaction(
-      (tx) => {
-        for (const [sql, args] of statements) tx.executeSql(sql, args ?? []);
-      },
-      (e) => reject(new Error(e.message)),
-      resolve,
-    ),
-  );
+  return runTransaction(db, (tx) => {
+    for (const [sql, args] of statements) tx.executeSql(sql, args ?? []);
+  });
 }
 
 export function select(db: Database, sql: string): Promise<Record<string, SqlValue>[]> {
-  return new Promise((resolve, reject) => {
-    const rows: Record<string, SqlValue>[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, [], (_t, r) => {
-          for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(rows),
-    );
-  });
+  return selectRows(db, sql);
 }
 
 export type Fixture = {
