@@ -15,10 +15,6 @@ export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, M
   protected readonly template: TemplateModule<LetterListData<MarcaEntry>> = () =>
     import("../../templates/home/expositoresMarcasTemplate");
 
-  protected letterValue(): string | undefined {
-    return this.options.letra;
-  }
-
   protected statement(test: InitialTest): string {
     return `SELECT expositorId, nome FROM marca WHERE ${test.clause} ORDER BY nome, id`;
   }

@@ -22,7 +22,7 @@ export class ExpositoresProdutosView extends LetterListScreen<
   protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresProdutosTemplate");
 
-  protected letterValue(): string | undefined {
+  protected override letterValue(): string | undefined {
     return this.options.dados.letra;
   }
 

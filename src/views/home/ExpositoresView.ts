@@ -15,10 +15,6 @@ export class ExpositoresView extends LetterListScreen<LetterListOptions, Exposit
   protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
 
-  protected letterValue(): string | undefined {
-    return this.options.letra;
-  }
-
   protected statement(test: InitialTest): string {
     return `SELECT id, nome FROM expositor WHERE ${test.clause} ORDER BY nome, id`;
   }

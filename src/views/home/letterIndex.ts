@@ -128,8 +128,10 @@ export abstract class LetterListScreen<
 > extends TemplateScreen<O, LetterListData<R>> {
   protected override readonly scroll = LIST_SCROLL;
 
-  /** The letter value from the route. */
-  protected abstract letterValue(): string | undefined;
+  /** The letter value from the route; a screen with its letter elsewhere says where. */
+  protected letterValue(): string | undefined {
+    return this.options.letra;
+  }
 
   /** The statement, given the initial test; `leadingArgs` are bound before its own. */
   protected abstract statement(test: InitialTest): string;
