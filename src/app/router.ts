@@ -8,7 +8,7 @@ import { openDatabase } from "../platform/sqlite/openDatabase";
 import { initToolkit } from "../platform/toolkit";
 import { AppRouter } from "./AppRouter";
 import { changePage } from "./changePage";
-import { log } from "./log";
+import { log } from "../platform/log";
 import { setMobile } from "./mobile";
 import { installPageHooks } from "./pageEvents";
 import { ROUTES } from "./routes";

@@ -8,6 +8,7 @@
  * cannot be read, or a transaction that fails leaves the setting absent, and
  * the next launch seeds again.
  */
+import { log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
@@ -32,10 +33,6 @@ export const INSERT: Readonly<Record<TableName, string>> = {
 };
 
 type Values = readonly (string | number)[];
-
-function log(line: string): void {
-  console.log(line);
-}
 
 /** A booth without a position, or at 0, has the empty text. */
 function position(value: number | undefined): string {
@@ -86,14 +83,14 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
   db.transaction(
     (tx) => queueSeed(tx, seed),
     (error) => {
-      log(`Tx Error: ${error.message}`);
+      logTxError(error);
       onDone?.(false);
     },
     () => {
       writeSetting("versao", SEED_VERSION);
       writeSetting("celebridadesSRC", seed.celebridades);
       writeSetting("iniciarBanco", "done");
-      log("Tx Success");
+      logTxSuccess();
       onDone?.(true);
     },
   );

@@ -1,4 +1,4 @@
-import { log } from "../../app/log";
+import { log } from "../../platform/log";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { TemplateScreen } from "../../app/TemplateScreen";
 import { pageValue, setPageValue } from "../../platform/pageValues";

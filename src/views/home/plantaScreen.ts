@@ -1,4 +1,4 @@
-import { log } from "../../app/log";
+import { log } from "../../platform/log";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { setPageValue } from "../../platform/pageValues";
 import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../../platform/viewer";
