@@ -1,7 +1,7 @@
 import { render as renderTemplate } from "lit-html";
+import { logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
 import type { SqlTransaction } from "../platform/sqlite/types";
-import { logTxError, logTxSuccess } from "../platform/log";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";

@@ -1,6 +1,7 @@
 import { MAKER_ORIGIN, UPDATE_PATH } from "../config";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
+import { log } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
 import { readSetting } from "../platform/settings";
@@ -8,7 +9,6 @@ import { openDatabase } from "../platform/sqlite/openDatabase";
 import { initToolkit } from "../platform/toolkit";
 import { AppRouter } from "./AppRouter";
 import { changePage } from "./changePage";
-import { log } from "../platform/log";
 import { setMobile } from "./mobile";
 import { installPageHooks } from "./pageEvents";
 import { ROUTES } from "./routes";

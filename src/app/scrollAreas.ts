@@ -1,6 +1,6 @@
+import { log } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { attachScroller, type Scroller } from "../platform/scroller";
-import { log } from "../platform/log";
 
 function byId(page: HTMLElement, id: string): HTMLElement | null {
   // An attribute match, since the page being left may hold the same ids.

@@ -1,6 +1,6 @@
-import { log } from "../../platform/log";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { TemplateScreen } from "../../app/TemplateScreen";
+import { log } from "../../platform/log";
 import { pageValue, setPageValue } from "../../platform/pageValues";
 import type { SqlRow, SqlTransaction, SqlValue } from "../../platform/sqlite/types";
 

@@ -1,5 +1,5 @@
-import { log } from "../../platform/log";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { log } from "../../platform/log";
 import { setPageValue } from "../../platform/pageValues";
 import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../../platform/viewer";
 
