@@ -2,8 +2,9 @@ import "./styles/toolkit.css";
 import "./styles/app.css";
 import "./styles/guia.css";
 import "./styles/planta.css";
-import { initialize } from "./app/app";
+import { initialize } from "./app/startup";
 import { setPageValue } from "./platform/pageValues";
+import { SCREENS } from "./screens";
 
 // The floor-plan viewer's page-wide values, declared before anything runs.
 setPageValue("smPos", 153);
@@ -11,7 +12,7 @@ setPageValue("spPos", 153);
 setPageValue("sW", undefined);
 setPageValue("sH", undefined);
 
-initialize();
+initialize(SCREENS);
 
 // Offline after the first visit: the worker stores the whole site. Registered
 // once the page has loaded so it never competes with the first paint.

@@ -1,3 +1,5 @@
+import type { PageScreen } from "../platform/pageValues";
+
 /** One entry of the route table: a fragment pattern and the name of its handler. */
 export interface RouteEntry {
   readonly pattern: string;
@@ -5,7 +7,7 @@ export interface RouteEntry {
 }
 
 /** Tried in this order; the first match wins, so the catch-all stays last. */
-export const ROUTES: readonly RouteEntry[] = [
+export const ROUTES = [
   { pattern: "evento", handler: "exibirEvento" },
   { pattern: "morvena2014", handler: "exibirMorvena2014" },
   { pattern: "noticias", handler: "exibirNoticias" },
@@ -42,4 +44,36 @@ export const ROUTES: readonly RouteEntry[] = [
   { pattern: "prosalto", handler: "exibirProsalto" },
   { pattern: "celebridades", handler: "exibirCelebridades" },
   { pattern: "*actions", handler: "defaultAction" },
-];
+] as const satisfies readonly RouteEntry[];
+
+type Route = (typeof ROUTES)[number];
+
+/** The parameters a pattern hands on, one string per `:name` segment, in order. */
+type ParamsOf<P extends string> = P extends `*${string}`
+  ? []
+  : P extends `:${string}/${infer Rest}`
+    ? [string, ...ParamsOf<Rest>]
+    : P extends `:${string}`
+      ? [string]
+      : P extends `${string}/${infer Rest}`
+        ? ParamsOf<Rest>
+        : [];
+
+/** Handlers that build no screen: their fragment changes nothing on screen. */
+export type SilentHandler = "exibirProgSala";
+
+export type HandlerName = Exclude<Route["handler"], SilentHandler>;
+
+/** The parameter lists a handler can receive, one per pattern that names it. */
+export type HandlerParams<H extends HandlerName> = ParamsOf<
+  Extract<Route, { handler: H }>["pattern"]
+>;
+
+/**
+ * Route handlers to screens: exactly one builder per handler name of the table,
+ * typed by the patterns that name it, so a missing, misspelt or extra handler
+ * does not compile.
+ */
+export type ScreenWiring = {
+  readonly [H in HandlerName]: (...params: HandlerParams<H>) => PageScreen;
+};

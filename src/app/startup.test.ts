@@ -26,8 +26,9 @@ async function launch(): Promise<string[]> {
     logs.push(line);
     calls.push(`log ${line}`);
   });
-  const { initialize } = await import("./router");
-  listeners = initialize().listenerCount();
+  const { initialize } = await import("./startup");
+  const { SCREENS } = await import("../screens");
+  listeners = initialize(SCREENS).listenerCount();
   spy.mockRestore();
   return logs;
 }

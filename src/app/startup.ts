@@ -11,22 +11,26 @@ import { AppRouter } from "./AppRouter";
 import { changePage } from "./changePage";
 import { setMobile } from "./mobile";
 import { installPageHooks } from "./pageEvents";
-import { ROUTES } from "./routes";
-import { SCREENS } from "./screens";
+import { type HandlerName, ROUTES, type ScreenWiring } from "./routes";
 
 export const DB_NAME = "mobiledb";
 
 /** Builds the router from the route table with one listener per handler name. */
-export function buildRouter(): AppRouter {
+export function buildRouter(screens: ScreenWiring): AppRouter {
   const router = new AppRouter(ROUTES);
-  for (const [handler, build] of Object.entries(SCREENS)) {
-    router.on(`route:${handler}`, (...params) => pageValue("changePage")(build(...params)));
+  for (const handler of Object.keys(screens) as HandlerName[]) {
+    // The router hands on exactly the parameters of the pattern it matched.
+    const build = screens[handler] as (...params: string[]) => Parameters<typeof changePage>[0];
+    router.on(`route:${handler}`, (...params) => changePage(build(...params)));
   }
   return router;
 }
 
-/** The start-up sequence; it waits for neither request. */
-export function initialize(): AppRouter {
+/**
+ * The start-up sequence; it waits for neither request. The wiring of routes
+ * to screens comes from the top, so the shell imports no screen.
+ */
+export function initialize(screens: ScreenWiring): AppRouter {
   initToolkit();
   installPageHooks();
   setPageValue("jsonpCallback", () => log("jsonp"));
@@ -53,7 +57,7 @@ export function initialize(): AppRouter {
 
   setMobile();
   setPageValue("changePage", changePage);
-  const router = buildRouter();
+  const router = buildRouter(screens);
   router.start();
   return router;
 }
