@@ -62,6 +62,7 @@ export async function openApp(
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     }));
   const page = await context.newPage();
+  await page.addInitScript(recordPageShows);
   const visit: Visit = { context, page, logs: [], errors: [], failed: [], requests: [] };
   page.on("console", (m) => {
     if (m.type() === "error") visit.errors.push(m.text());
@@ -75,6 +76,71 @@ export async function openApp(
   });
   if (options.offline) await context.setOffline(true);
   return visit;
+}
+
+declare global {
+  interface Window {
+    /** Routes of the pages switched to, in order (see `recordPageShows`). */
+    __paginas?: string[];
+  }
+}
+
+/** Runs in the page before the app: notes the route of every page once its switch has ended. */
+function recordPageShows(): void {
+  window.__paginas = [];
+  document.addEventListener("pageshow", (event) => {
+    const page = event.target;
+    if (page instanceof HTMLElement && page.dataset.role === "page") {
+      window.__paginas?.push(page.dataset.url ?? "");
+    }
+  });
+}
+
+/** Selector of the page that shows `route`: never the page being left, whose route differs. */
+export function pageOf(route: string): string {
+  return `body > [data-role="page"][data-url="${route.replace(/["\\]/g, "\\$&")}"]`;
+}
+
+/**
+ * Runs `action` (a tap, a fragment change, a reload) and waits until the page
+ * of `route` has been switched to: its `pageshow` came after the action, it is
+ * the one page left in the body. With `ready`, waits then for that selector
+ * inside the new page (content that arrives after the switch).
+ */
+export async function goTo(
+  page: Page,
+  route: string,
+  action: () => Promise<unknown>,
+  ready?: string,
+  timeout = 15_000,
+): Promise<void> {
+  const before = await page.evaluate(() => window.__paginas?.length ?? 0);
+  await action();
+  await page.waitForFunction(
+    ([wanted, seen]) => {
+      const shown = window.__paginas ?? [];
+      const pages = document.querySelectorAll<HTMLElement>('body > [data-role="page"]');
+      return (
+        shown.slice(seen).includes(wanted) && pages.length === 1 && pages[0]?.dataset.url === wanted
+      );
+    },
+    [route, before] as const,
+    { timeout },
+  );
+  if (ready) await page.waitForSelector(`${pageOf(route)} ${ready}`, { timeout });
+}
+
+/** Changes the fragment to `route` and waits for its page (and `ready` inside it). */
+export function visitRoute(page: Page, route: string, ready?: string): Promise<void> {
+  return goTo(
+    page,
+    route,
+    () =>
+      page.evaluate((r) => {
+        window.location.hash = r;
+      }, route),
+    ready,
+  );
 }
 
 /** The maker's host as the app is built (the default build setting). */

@@ -27,6 +27,12 @@ class Lista extends TemplateScreen<{ sql: string; scroll?: ScrollSetup }, Data> 
   }
 }
 
+/** Appends a screen's page as the page switch does. */
+function mount(screen: { el: HTMLElement }): void {
+  screen.el.dataset.role = "page";
+  document.body.append(screen.el);
+}
+
 async function until(check: () => boolean, ms = 2000) {
   const start = Date.now();
   while (!check()) {
@@ -63,7 +69,7 @@ describe("the common screen pattern", () => {
     const screen = new Lista({ sql: "SELECT nome FROM expositor ORDER BY nome" });
     const created = vi.fn();
     screen.el.addEventListener("pagecreate", created);
-    document.body.append(screen.el);
+    mount(screen);
     screen.render();
     await until(() => created.mock.calls.length > 0);
     expect([...screen.el.querySelectorAll("li")].map((li) => li.textContent)).toEqual([
@@ -75,7 +81,7 @@ describe("the common screen pattern", () => {
 
   it("leaves the page empty and logs the engine's message when the read fails", async () => {
     const screen = new Lista({ sql: "SELECT nome FROM marca" });
-    document.body.append(screen.el);
+    mount(screen);
     screen.render();
     await until(() => logs.length > 0);
     expect(logs).toEqual(["Tx Error: no such table: marca"]);
@@ -83,9 +89,10 @@ describe("the common screen pattern", () => {
   });
 
   it("retries a failed scroller once after 1000 ms, logging Erro :(", async () => {
-    const scroll: ScrollSetup = { area: "nao-existe", delay: 0, retry: true };
+    // An area the template lacks makes the first attempt fail.
+    const scroll = { area: "nao-existe", delay: 0, retry: true } as unknown as ScrollSetup;
     const screen = new Lista({ sql: "SELECT nome FROM expositor", scroll });
-    document.body.append(screen.el);
+    mount(screen);
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     screen.render();
     await vi.waitUntil(() => logs.includes("Erro :("));
@@ -102,12 +109,46 @@ describe("the common screen pattern", () => {
     window.myScroll = undefined;
     const scroll: ScrollSetup = { area: "conteudo", delay: 1000, scrollbar: true };
     const screen = new Lista({ sql: "SELECT nome FROM expositor", scroll });
-    document.body.append(screen.el);
+    mount(screen);
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     screen.render();
     await vi.waitUntil(() => screen.el.querySelector("#conteudo") !== null);
     screen.el.remove();
     vi.advanceTimersByTime(1000);
     expect(window.myScroll).toBeUndefined();
+  });
+
+  it("renders nothing when its template arrives after the visitor has left", async () => {
+    let arrive: (m: Awaited<ReturnType<TemplateModule<Data>>>) => void = () => undefined;
+    class Lenta extends Lista {
+      protected override readonly template: TemplateModule<Data> = () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        });
+    }
+    const screen = new Lenta({ sql: "SELECT nome FROM expositor" });
+    mount(screen);
+    screen.render();
+    screen.el.remove();
+    arrive(await listTemplate());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.el.childElementCount).toBe(0);
+    // Not even the read runs for a page nobody sees.
+    expect(logs).toEqual([]);
+  });
+
+  it("logs a template that fails to load and leaves a header with a way back", async () => {
+    class Quebrada extends Lista {
+      protected override readonly fallbackTitle = "Notícias";
+      protected override readonly template: TemplateModule<Data> = () =>
+        Promise.reject(new Error("Failed to fetch dynamically imported module"));
+    }
+    const screen = new Quebrada({ sql: "SELECT nome FROM expositor" });
+    mount(screen);
+    screen.render();
+    await until(() => logs.length > 0);
+    expect(logs).toEqual(["Erro ao carregar a tela: Failed to fetch dynamically imported module"]);
+    expect(screen.el.querySelector('[data-role="header"] h1')?.textContent).toBe("Notícias");
+    expect(screen.el.querySelector('[data-role="header"] a.back')).not.toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { render as renderTemplate } from "lit-html";
-import { logTxError, logTxSuccess } from "../platform/log";
+import { html, render as renderTemplate } from "lit-html";
+import { log, logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
+import { visitOver } from "./visit";
 
 /** A screen's template: a typed function of its data record. */
 export type Template<D> = (data: D) => unknown;
@@ -28,30 +29,56 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   protected read?(tx: SqlTransaction): () => D;
 
+  /** Title of the page's header when the template itself cannot be loaded. */
+  protected readonly fallbackTitle: string = "Morvena";
+
   /** Data record of a screen that reads nothing. */
   protected staticData(): D {
     return undefined as D;
   }
 
   render(): void {
-    void this.template().then(({ default: template }) => {
-      const read = this.read?.bind(this);
-      if (!read) {
-        this.fill(template, this.staticData());
-        return;
-      }
-      let build: (() => D) | undefined;
-      pageValue("db").transaction(
-        (tx) => {
-          build = read(tx);
-        },
-        (error) => logTxError(error),
-        () => {
-          logTxSuccess();
-          if (build) this.fill(template, build());
-        },
-      );
-    });
+    this.template().then(
+      ({ default: template }) => {
+        if (visitOver(this.el)) return;
+        const read = this.read?.bind(this);
+        if (!read) {
+          this.fill(template, this.staticData());
+          return;
+        }
+        let build: (() => D) | undefined;
+        pageValue("db").transaction(
+          (tx) => {
+            build = read(tx);
+          },
+          (error) => logTxError(error),
+          () => {
+            logTxSuccess();
+            if (build && !visitOver(this.el)) this.fill(template, build());
+          },
+        );
+      },
+      (error: unknown) => this.templateFailed(error),
+    );
+  }
+
+  /**
+   * The screen's template did not load (offline before the site was stored,
+   * or a build that has been replaced): say why in the log and leave the
+   * visitor a header with a way back rather than a blank page.
+   */
+  private templateFailed(error: unknown): void {
+    log(`Erro ao carregar a tela: ${error instanceof Error ? error.message : String(error)}`);
+    if (visitOver(this.el)) return;
+    renderTemplate(
+      html`<div data-role="header">
+          <a href="#" class="back">Voltar</a>
+          <h1>${this.fallbackTitle}</h1>
+        </div>
+        <div data-role="content"><p class="tela-indisponivel">Esta tela não pôde ser aberta.</p></div>`,
+      this.el,
+    );
+    signalPageCreate(this.el);
   }
 
   /** Appends the rendered content, signals page creation and sets up scrolling. */

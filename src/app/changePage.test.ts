@@ -28,12 +28,21 @@ describe("changePage", () => {
   it("marks, renders and appends the page, and leaves one page after each switch", async () => {
     const { changePage } = await freshShell();
     const switched = vi.spyOn(await import("../platform/toolkit"), "switchToPage");
+    const shown: string[] = [];
+    document.addEventListener("pageshow", (e) =>
+      shown.push((e.target as HTMLElement).dataset.url ?? "?"),
+    );
+    window.location.hash = "";
     changePage(new MarkupScreen("<p>um</p>"));
+    window.location.hash = "#expositores/busca/C";
     changePage(new MarkupScreen("<p>dois</p>"));
     await settle();
-    const pages = document.querySelectorAll('[data-role="page"]');
+    const pages = document.querySelectorAll<HTMLElement>('[data-role="page"]');
     expect(pages).toHaveLength(1);
     expect(pages[0]?.textContent).toBe("dois");
+    // Each page carries its route, and is announced once its switch has ended.
+    expect(pages[0]?.dataset.url).toBe("expositores/busca/C");
+    expect(shown).toEqual(["", "expositores/busca/C"]);
     expect(pages[0]?.parentElement).toBe(document.body);
     // The first page comes in without a transition, later ones with the default, never reversed.
     const { DEFAULT_TRANSITION } = await import("../platform/toolkit");

@@ -4,10 +4,20 @@ import { applyScrollAreaRule } from "./scrollAreas";
 
 let firstPage = true;
 
-/** Shows a screen as the current page; its content may arrive later. */
+/** The route on display: the fragment, without its `#`. */
+function currentRoute(): string {
+  return window.location.hash.replace(/^#/, "");
+}
+
+/**
+ * Shows a screen as the current page; its content may arrive later. The page
+ * carries the route it shows (`data-url`), so that whoever waits for a screen
+ * can tell the new page from the one being left.
+ */
 export function changePage(screen: PageScreen): void {
   const page = screen.el;
   page.dataset.role = "page";
+  page.dataset.url = currentRoute();
   screen.render();
   document.body.append(page);
   const transition = firstPage ? "none" : DEFAULT_TRANSITION;

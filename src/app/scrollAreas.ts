@@ -1,6 +1,8 @@
 import { log } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { attachScroller, type Scroller } from "../platform/scroller";
+import { AREA, type AreaId } from "./pageAreas";
+import { visitOver } from "./visit";
 
 function byId(page: HTMLElement, id: string): HTMLElement | null {
   // An attribute match, since the page being left may hold the same ids.
@@ -27,30 +29,30 @@ function attach(page: HTMLElement, id: string, scrollbar: boolean | undefined): 
  * areas found in the page gets its scroller; only one area per page.
  */
 export function applyScrollAreaRule(page: HTMLElement): void {
-  for (const id of ["horarios", "palestrantes", "expositores"]) {
+  for (const id of [AREA.horarios, AREA.palestrantes, AREA.expositores]) {
     if (byId(page, id)) {
       moveFormsBefore(page, id);
       attach(page, id, false);
       return;
     }
   }
-  if (byId(page, "servicos")) {
-    moveFormsBefore(page, "servicos");
+  if (byId(page, AREA.servicos)) {
+    moveFormsBefore(page, AREA.servicos);
     setTimeout(() => {
-      if (page.isConnected && byId(page, "servicos")) attach(page, "servicos", true);
+      if (!visitOver(page) && byId(page, AREA.servicos)) attach(page, AREA.servicos, true);
     }, 1000);
     return;
   }
-  if (byId(page, "planta")) return;
-  if (byId(page, "conteudo")) attach(page, "conteudo", undefined);
+  if (byId(page, AREA.planta)) return;
+  if (byId(page, AREA.conteudo)) attach(page, AREA.conteudo, undefined);
 }
 
 /** How a screen sets up its own scroll area once its content is in its page. */
 export interface ScrollSetup {
   /** Id of the scroll area. */
-  readonly area: string;
+  readonly area: AreaId;
   /** Move the page's search forms before this id first. */
-  readonly moveFormBefore?: string;
+  readonly moveFormBefore?: AreaId;
   /** Vertical scrollbar; absent means the scroller's default (shown). */
   readonly scrollbar?: boolean;
   /** 0 = right after the content arrives; else a delay in ms. */
@@ -65,7 +67,7 @@ export interface ScrollSetup {
  */
 export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup): void {
   const run = () => {
-    if (!page.isConnected || !byId(page, "conteudo")) return;
+    if (visitOver(page) || !byId(page, AREA.conteudo)) return;
     if (setup.moveFormBefore) moveFormsBefore(page, setup.moveFormBefore);
     try {
       attach(page, setup.area, setup.scrollbar);
@@ -74,7 +76,7 @@ export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup): void {
       if (!setup.retry) return;
       log("Erro :(");
       setTimeout(() => {
-        if (!page.isConnected) return;
+        if (visitOver(page)) return;
         try {
           attach(page, setup.area, setup.scrollbar);
         } catch {

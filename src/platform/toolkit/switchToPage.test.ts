@@ -15,16 +15,25 @@ const active = () =>
   [...document.querySelectorAll<HTMLElement>('[data-role="page"].ui-page-active')].map((p) => p.id);
 
 let hidden: string[];
-const record = (event: Event) => hidden.push((event.target as HTMLElement).id);
+/** Both signals in the order they came, as "hide a" / "show b". */
+let signals: string[];
+const record = (event: Event) => {
+  const id = (event.target as HTMLElement).id;
+  if (event.type === "pagehide") hidden.push(id);
+  signals.push(`${event.type === "pagehide" ? "hide" : "show"} ${id}`);
+};
 
 beforeEach(() => {
   document.body.replaceChildren();
   hidden = [];
+  signals = [];
   document.addEventListener("pagehide", record);
+  document.addEventListener("pageshow", record);
 });
 
 afterEach(() => {
   document.removeEventListener("pagehide", record);
+  document.removeEventListener("pageshow", record);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -41,6 +50,7 @@ describe("switchToPage", () => {
     expect(active()).toEqual(["next"]);
     expect(hidden).toEqual(["home"]);
     expect(home.classList.contains("ui-page-active")).toBe(false);
+    expect(signals).toEqual(["show home", "hide home", "show next"]);
   });
 
   it("keeps the page being left on display until the transition has ended", () => {
@@ -51,9 +61,12 @@ describe("switchToPage", () => {
     expect(active()).toEqual(["a", "b"]);
     expect(b.classList.contains("ui-page-in")).toBe(true);
     expect(hidden).toEqual([]);
+    // The new page is not announced while the one being left is still shown.
+    expect(signals).toEqual(["show a"]);
     vi.advanceTimersByTime(TRANSITION_MS + 500);
     expect(active()).toEqual(["b"]);
     expect(hidden).toEqual(["a"]);
+    expect(signals).toEqual(["show a", "hide a", "show b"]);
     expect(b.className).toBe("ui-page ui-page-active");
   });
 

@@ -40,10 +40,18 @@ function chosenTransition(name: string, doc: Document): string {
   return ANIMATED.has(name) ? name : DEFAULT_TRANSITION;
 }
 
-/** The pages left: no longer active, each told by a bubbling `pagehide`. */
-function hidePages(pages: readonly HTMLElement[]): void {
-  for (const page of pages) page.classList.remove("ui-page-active");
-  for (const page of pages) page.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
+/**
+ * The switch has ended: the pages left are no longer active, each told by a
+ * bubbling `pagehide`, and then the new page is told by a bubbling `pageshow`.
+ * Anything that waits for a screen waits for that, since the page being left
+ * may match the same selectors until its `pagehide`.
+ */
+function endSwitch(page: HTMLElement, left: readonly HTMLElement[]): void {
+  for (const other of left) other.classList.remove("ui-page-active");
+  for (const other of left) other.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
+  if (page.classList.contains("ui-page-active")) {
+    page.dispatchEvent(new CustomEvent("pageshow", { bubbles: true }));
+  }
 }
 
 /**
@@ -52,7 +60,8 @@ function hidePages(pages: readonly HTMLElement[]): void {
  * forward, never touching the address.
  *
  * When the switch has ended, every page that was active before loses
- * `ui-page-active` and receives a bubbling `pagehide`. With "none" (also
+ * `ui-page-active` and receives a bubbling `pagehide`; then `page` receives a
+ * bubbling `pageshow`. With "none" (also
  * chosen when the user prefers reduced motion, or the document is hidden)
  * that happens synchronously, before this function returns. A switch still
  * animating when the next one starts is finished at once, so at most two
@@ -72,7 +81,7 @@ export function switchToPage(page: HTMLElement, options: SwitchOptions): void {
 
   const transition = chosenTransition(options.transition, doc);
   if (transition === "none") {
-    hidePages(left);
+    endSwitch(page, left);
     return;
   }
 
@@ -90,7 +99,7 @@ export function switchToPage(page: HTMLElement, options: SwitchOptions): void {
       if (running === current) running = undefined;
       page.classList.remove("ui-page-in", style);
       for (const other of left) other.classList.remove("ui-page-out", style);
-      hidePages(left);
+      endSwitch(page, left);
     },
   };
   // Animations of the page's own content bubble here too; only the page's counts.

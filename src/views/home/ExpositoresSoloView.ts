@@ -1,3 +1,4 @@
+import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { ExpositorRow } from "../../data/schema";
@@ -16,7 +17,7 @@ export interface ExpositorCardData {
 export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, ExpositorCardData> {
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
     import("../../templates/home/expositoresSoloTemplate");
-  protected override readonly scroll: ScrollSetup = { area: "conteudo", delay: 0 };
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
 
   protected override read(tx: SqlTransaction): () => ExpositorCardData {
     let row: ExpositorRow | undefined;

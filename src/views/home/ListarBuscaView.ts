@@ -1,3 +1,4 @@
+import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 
@@ -5,7 +6,7 @@ import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 export class ListarBuscaView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarBuscaTemplate");
-  protected override readonly scroll: ScrollSetup = { area: "conteudo", delay: 0 };
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
 
   constructor() {
     super(undefined);

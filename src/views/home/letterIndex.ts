@@ -1,3 +1,4 @@
+import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { TemplateScreen } from "../../app/TemplateScreen";
 import { log } from "../../platform/log";
@@ -24,8 +25,8 @@ export type LetterEntry = { nome: string };
 
 /** The index and list screens keep their list inside `#expositores`, scrollbar hidden. */
 export const LIST_SCROLL: ScrollSetup = {
-  area: "expositores",
-  moveFormBefore: "expositores",
+  area: AREA.expositores,
+  moveFormBefore: AREA.expositores,
   scrollbar: false,
   delay: 0,
   retry: true,

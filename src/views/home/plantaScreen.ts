@@ -1,4 +1,5 @@
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { visitOver } from "../../app/visit";
 import { log } from "../../platform/log";
 import { setPageValue } from "../../platform/pageValues";
 import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../../platform/viewer";
@@ -73,7 +74,7 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
    * picture under the same id (the user may have moved on to the next plan).
    */
   protected picture(): HTMLImageElement | undefined {
-    if (!this.el.isConnected) return undefined;
+    if (visitOver(this.el) || !this.el.isConnected) return undefined;
     const img = this.el.querySelector(`#${PLAN_IMAGE_ID}`);
     return img instanceof HTMLImageElement && img.isConnected ? img : undefined;
   }
