@@ -2,6 +2,8 @@
 // card's pictures and the footer tab icons. Everything is drawn from shapes
 // (only the logo carries text), so the same script always gives the same PNG.
 import { Resvg } from "@resvg/resvg-js";
+import gifenc from "gifenc";
+import jpeg from "jpeg-js";
 
 export const PALETTE = {
   primary: "#7a2e1f",
@@ -16,10 +18,10 @@ export const PALETTE = {
 const P = PALETTE;
 
 /** Two decimals are plenty at these sizes and keep the SVG text stable. */
-const n = (v) => Number(v.toFixed(2));
+export const n = (v) => Number(v.toFixed(2));
 
 /** A star path with `points` tips, the first one straight up. */
-function star(cx, cy, outer, inner, points = 5) {
+export function star(cx, cy, outer, inner, points = 5) {
   const parts = [];
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -29,7 +31,7 @@ function star(cx, cy, outer, inner, points = 5) {
   return `${parts.join(" ")} Z`;
 }
 
-function svgDoc(width, height, viewW, viewH, body) {
+export function svgDoc(width, height, viewW, viewH, body) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${viewW} ${viewH}">${body}</svg>`
@@ -129,7 +131,7 @@ const TILES = {
 const TAB_STROKE =
   'fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
-function tab(glyph, defs = "") {
+export function tab(glyph, defs = "") {
   return svgDoc(48, 48, 24, 24, `${defs}<g ${TAB_STROKE}>${glyph}</g>`);
 }
 
@@ -322,11 +324,30 @@ export const PICTURES = [
   },
 ];
 
-/** Renders one picture's SVG to PNG bytes at its pixel width. */
+/**
+ * Renders one picture's SVG at its pixel width, encoded by the file's
+ * extension: PNG, JPEG (on white, for photos and banners) or GIF (logos).
+ */
 export function renderPicture(picture) {
   const resvg = new Resvg(picture.svg, {
     fitTo: { mode: "width", value: picture.width },
     font: { loadSystemFonts: picture.hasText, defaultFontFamily: "DejaVu Sans" },
+    ...(picture.file.endsWith(".png") ? {} : { background: "#ffffff" }),
   });
-  return resvg.render().asPng();
+  const rendered = resvg.render();
+  if (picture.file.endsWith(".jpg")) {
+    const { width, height, pixels } = rendered;
+    return jpeg.encode({ data: pixels, width, height }, picture.quality ?? 86).data;
+  }
+  if (picture.file.endsWith(".gif")) {
+    const { width, height, pixels } = rendered;
+    const rgba = new Uint8Array(pixels);
+    const { applyPalette, GIFEncoder, quantize } = gifenc;
+    const palette = quantize(rgba, 256);
+    const gif = GIFEncoder();
+    gif.writeFrame(applyPalette(rgba, palette), width, height, { palette });
+    gif.finish();
+    return Buffer.from(gif.bytes());
+  }
+  return rendered.asPng();
 }
