@@ -33,4 +33,4 @@ export function n(v: number): number;
 export const PICTURES: readonly Picture[];
 
 /** PNG, JPEG or GIF bytes by the file's extension. */
-export function renderPicture(picture: Picture): Buffer | Uint8Array;
+export function renderPicture(picture: Picture): Buffer;

@@ -337,7 +337,7 @@ export function renderPicture(picture) {
   const rendered = resvg.render();
   if (picture.file.endsWith(".jpg")) {
     const { width, height, pixels } = rendered;
-    return jpeg.encode({ data: pixels, width, height }, picture.quality ?? 86).data;
+    return Buffer.from(jpeg.encode({ data: pixels, width, height }, picture.quality ?? 86).data);
   }
   if (picture.file.endsWith(".gif")) {
     const { width, height, pixels } = rendered;
