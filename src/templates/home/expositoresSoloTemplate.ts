@@ -2,7 +2,12 @@ import { html, nothing } from "lit-html";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import type { ExpositorRow } from "../../data/schema";
 import { sanitizeRichText } from "../../platform/richtext";
-import type { ExpositorCardData } from "../../views/home/ExpositoresSoloView";
+import { guidePage, HOME, voltar } from "./pageFrame";
+
+/** The card's record: the exhibitor's row. */
+export interface ExpositorCardData {
+  items: ExpositorRow;
+}
 
 /** The placeholder picture, also the background of the picture's place. */
 const FOTO_PADRAO = "imgs/ico-expositor.png";
@@ -29,14 +34,12 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
         ><img src="imgs/ico-mapa.png" width="54" height="54" alt=""
       /></a>`
     : nothing;
-  return html`<div data-role="header" class="cartao-header">
-      <a href="#" class="back">Expositores</a>
-      <h1>Expositor</h1>
-      <a href="#">Home</a>
-    </div>
-    <div data-role="content" class="guia-conteudo">
-      <div id="conteudo">
-        <ul data-role="listview" class="cartao-expositor">
+  return guidePage({
+    left: voltar("Expositores"),
+    title: "Expositor",
+    right: HOME,
+    headerClass: "cartao-header",
+    body: html`<ul data-role="listview" class="cartao-expositor">
           <li class="cartao-titulo">
             <img
               class="cartao-foto"
@@ -70,7 +73,6 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
               </li>`
               : nothing
           }
-        </ul>
-      </div>
-    </div>`;
+        </ul>`,
+  });
 }

@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { guidePage, HOME } from "./pageFrame";
 
 const BUSCAS = [
   { href: "#listarexpositores", texto: "Busca por expositor" },
@@ -8,15 +9,11 @@ const BUSCAS = [
 
 /** The search menu: three ways into the exhibitor guide. */
 export default function listarBuscaTemplate() {
-  return html`<div data-role="header">
-      <a href="#">Home</a>
-      <h1>Expositores</h1>
-    </div>
-    <div data-role="content" class="guia-conteudo">
-      <div id="conteudo">
-        <ul data-role="listview" class="guia-busca">
-          ${BUSCAS.map((b) => html`<li><a href=${b.href}>${b.texto}</a></li>`)}
-        </ul>
-      </div>
-    </div>`;
+  return guidePage({
+    left: HOME,
+    title: "Expositores",
+    body: html`<ul data-role="listview" class="guia-busca">
+      ${BUSCAS.map((b) => html`<li><a href=${b.href}>${b.texto}</a></li>`)}
+    </ul>`,
+  });
 }

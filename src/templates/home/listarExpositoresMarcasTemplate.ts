@@ -1,5 +1,4 @@
-import type { LetterIndexData } from "../../views/home/letterIndex";
-import { letterIndexPage } from "./listarExpositoresTemplate";
+import { type LetterIndexData, letterIndexPage } from "./guideLists";
 
 /** The brand index. */
 export default function listarExpositoresMarcasTemplate(data: LetterIndexData) {

@@ -1,22 +1,25 @@
 import { html } from "lit-html";
-import type { ProdutoEntry } from "../../views/home/ListarProdutosView";
+import { AREA } from "../../app/pageAreas";
+import { guidePage, voltar } from "./pageFrame";
+
+/** One product row: a name, and the id that opens its exhibitors. */
+export type ProdutoEntry = { nome: string; id: number };
+
+export interface ProdutosData {
+  items: ProdutoEntry[];
+}
 
 /** All products by name; each opens the index of its exhibitors. */
-export default function listarProdutosTemplate(data: { items: ProdutoEntry[] }) {
-  return html`<div data-role="header">
-      <a href="#" class="back">Busca</a>
-      <h1>Produtos</h1>
-    </div>
-    <div data-role="content" class="guia-conteudo">
-      <div id="conteudo">
-        <div id="expositores">
-          <ul data-role="listview" class="guia-produtos">
-            ${data.items.map(
-              (p) =>
-                html`<li><a href=${`#listarexpositoresprodutos/${encodeURIComponent(String(p.id))}`}>${p.nome}</a></li>`,
-            )}
-          </ul>
-        </div>
-      </div>
-    </div>`;
+export default function listarProdutosTemplate(data: ProdutosData) {
+  return guidePage({
+    left: voltar("Busca"),
+    title: "Produtos",
+    area: AREA.expositores,
+    body: html`<ul data-role="listview" class="guia-produtos">
+      ${data.items.map(
+        (p) =>
+          html`<li><a href=${`#listarexpositoresprodutos/${encodeURIComponent(String(p.id))}`}>${p.nome}</a></li>`,
+      )}
+    </ul>`,
+  });
 }

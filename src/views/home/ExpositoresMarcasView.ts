@@ -1,21 +1,22 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import type { MarcaRow } from "../../data/schema";
-import {
-  type InitialTest,
-  type LetterListData,
-  type LetterListOptions,
-  LetterListScreen,
-} from "./letterIndex";
-
-/** A brand row: it opens the card of the exhibitor that shows the brand. */
-export type MarcaEntry = Pick<MarcaRow, "expositorId" | "nome">;
+import type { MarcaEntry } from "../../templates/home/expositoresMarcasTemplate";
+import type { LetterListData } from "../../templates/home/guideLists";
+import { initialTest } from "./letterRule";
+import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./letterScreens";
 
 /** Brands whose names are filed under one initial, once per exhibitor. */
 export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, MarcaEntry> {
   protected readonly template: TemplateModule<LetterListData<MarcaEntry>> = () =>
     import("../../templates/home/expositoresMarcasTemplate");
+  protected override readonly fallbackTitle = "Marcas";
 
-  protected statement(test: InitialTest): string {
-    return `SELECT expositorId, nome FROM marca WHERE ${test.clause} ORDER BY nome, id`;
+  protected query(): LetterQuery {
+    const { letra } = this.options;
+    const test = initialTest("nome", letra);
+    return {
+      sql: `SELECT expositorId, nome FROM marca WHERE ${test.clause} ORDER BY nome, id`,
+      args: test.args,
+      letra,
+    };
   }
 }

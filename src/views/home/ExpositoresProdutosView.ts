@@ -1,13 +1,13 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import type { SqlValue } from "../../platform/sqlite/types";
-import type { ExpositorEntry } from "./ExpositoresView";
+import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
+import type { LetterListData } from "../../templates/home/guideLists";
+import { initialTest } from "./letterRule";
 import {
-  type InitialTest,
-  type LetterListData,
   type LetterListOptions,
   LetterListScreen,
+  type LetterQuery,
   logRowCount,
-} from "./letterIndex";
+} from "./letterScreens";
 
 export interface ExpositoresProdutosOptions extends LetterListOptions {
   /** The route's product id and letter, both texts. */
@@ -19,27 +19,22 @@ export class ExpositoresProdutosView extends LetterListScreen<
   ExpositoresProdutosOptions,
   ExpositorEntry
 > {
+  // A product's exhibitors look exactly like the exhibitors by initial.
   protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
-    import("../../templates/home/expositoresProdutosTemplate");
+    import("../../templates/home/expositoresTemplate");
+  protected override readonly fallbackTitle = "Expositores";
 
-  protected override letterValue(): string | undefined {
-    return this.options.dados.letra;
-  }
-
-  protected override leadingArgs(): SqlValue[] {
-    return [this.options.dados.prodId];
-  }
-
-  protected override nameColumn(): string {
-    return "E.nome";
-  }
-
-  protected statement(test: InitialTest): string {
-    return (
-      "SELECT DISTINCT E.id AS id, E.nome AS nome FROM expositor E " +
-      "JOIN produtoExpositor P ON P.expositorId = E.id " +
-      `WHERE P.produtoId = ? AND ${test.clause} ORDER BY E.nome, E.id`
-    );
+  protected query(): LetterQuery {
+    const { prodId, letra } = this.options.dados;
+    const test = initialTest("E.nome", letra);
+    return {
+      sql:
+        "SELECT DISTINCT E.id AS id, E.nome AS nome FROM expositor E " +
+        "JOIN produtoExpositor P ON P.expositorId = E.id " +
+        `WHERE P.produtoId = ? AND ${test.clause} ORDER BY E.nome, E.id`,
+      args: [prodId, ...test.args],
+      letra,
+    };
   }
 
   protected override onRows(rows: readonly ExpositorEntry[]): void {

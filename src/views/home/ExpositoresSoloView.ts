@@ -3,14 +3,11 @@ import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { ExpositorRow } from "../../data/schema";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
 
 export interface ExpositoresSoloOptions {
   /** The route's id, as text; always a bound value. */
   expositorId: string;
-}
-
-export interface ExpositorCardData {
-  items: ExpositorRow;
 }
 
 /** One exhibitor's card: picture, name, stand (with the map icon), site and description. */
@@ -18,6 +15,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
     import("../../templates/home/expositoresSoloTemplate");
   protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly fallbackTitle = "Expositor";
 
   protected override read(tx: SqlTransaction): () => ExpositorCardData {
     let row: ExpositorRow | undefined;

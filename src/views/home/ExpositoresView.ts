@@ -1,21 +1,22 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import type { ExpositorRow } from "../../data/schema";
-import {
-  type InitialTest,
-  type LetterListData,
-  type LetterListOptions,
-  LetterListScreen,
-} from "./letterIndex";
-
-/** A row of an exhibitor list: it opens that exhibitor's card. */
-export type ExpositorEntry = Pick<ExpositorRow, "id" | "nome">;
+import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
+import type { LetterListData } from "../../templates/home/guideLists";
+import { initialTest } from "./letterRule";
+import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./letterScreens";
 
 /** Exhibitors whose names are filed under one initial. */
 export class ExpositoresView extends LetterListScreen<LetterListOptions, ExpositorEntry> {
   protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
+  protected override readonly fallbackTitle = "Expositores";
 
-  protected statement(test: InitialTest): string {
-    return `SELECT id, nome FROM expositor WHERE ${test.clause} ORDER BY nome, id`;
+  protected query(): LetterQuery {
+    const { letra } = this.options;
+    const test = initialTest("nome", letra);
+    return {
+      sql: `SELECT id, nome FROM expositor WHERE ${test.clause} ORDER BY nome, id`,
+      args: test.args,
+      letra,
+    };
   }
 }

@@ -7,6 +7,7 @@ export class ListarBuscaView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarBuscaTemplate");
   protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly fallbackTitle = "Expositores";
 
   constructor() {
     super(undefined);

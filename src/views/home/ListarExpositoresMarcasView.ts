@@ -1,24 +1,10 @@
-import type { TemplateModule } from "../../app/TemplateScreen";
-import { type LetterIndexData, LetterIndexScreen, type LetterIndexStatements } from "./letterIndex";
+import { NameIndexScreen } from "./letterScreens";
 
 /** The initials of all brand names. */
-export class ListarExpositoresMarcasView extends LetterIndexScreen<undefined, LetterIndexData> {
-  protected readonly template: TemplateModule<LetterIndexData> = () =>
-    import("../../templates/home/listarExpositoresMarcasTemplate");
+export class ListarExpositoresMarcasView extends NameIndexScreen {
+  protected override readonly fallbackTitle = "Índice";
 
   constructor() {
-    super(undefined);
-  }
-
-  protected statements(letras: string): LetterIndexStatements {
-    return {
-      otherInitials: `SELECT DISTINCT substr(nome, 1, 1) AS nome FROM marca WHERE substr(nome, 1, 1) NOT IN ${letras}`,
-      letters: `SELECT DISTINCT substr(nome, 1, 1) AS nome FROM marca WHERE substr(nome, 1, 1) IN ${letras} ORDER BY nome`,
-      args: [],
-    };
-  }
-
-  protected data(index: LetterIndexData): LetterIndexData {
-    return index;
+    super("marca", () => import("../../templates/home/listarExpositoresMarcasTemplate"));
   }
 }

@@ -1,12 +1,10 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import { type LetterIndexData, LetterIndexScreen, type LetterIndexStatements } from "./letterIndex";
+import type { LetterIndexData } from "../../templates/home/guideLists";
+import type { ProdutoIndexData } from "../../templates/home/listarExpositoresProdutosTemplate";
+import { LetterIndexScreen, type LetterIndexStatements } from "./letterScreens";
 
 export interface ListarExpositoresProdutosOptions {
   /** The route's product id, as text; always a bound value. */
-  produtoId: string;
-}
-
-export interface ProdutoIndexData extends LetterIndexData {
   produtoId: string;
 }
 
@@ -21,6 +19,7 @@ export class ListarExpositoresProdutosView extends LetterIndexScreen<
 > {
   protected readonly template: TemplateModule<ProdutoIndexData> = () =>
     import("../../templates/home/listarExpositoresProdutosTemplate");
+  protected override readonly fallbackTitle = "Expositores";
 
   protected statements(letras: string): LetterIndexStatements {
     return {

@@ -1,13 +1,8 @@
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
-import { LIST_SCROLL, rowsOf } from "./letterIndex";
-
-/** One product row: a name, and the id that opens its exhibitors. */
-export type ProdutoEntry = { nome: string; id: number };
-
-export interface ProdutosData {
-  items: ProdutoEntry[];
-}
+import type { ProdutoEntry, ProdutosData } from "../../templates/home/listarProdutosTemplate";
+import { LIST_SCROLL } from "./letterScreens";
 
 /**
  * Every product name once, in the name column's order. Names differing only
@@ -20,6 +15,7 @@ export class ListarProdutosView extends TemplateScreen<undefined, ProdutosData> 
   protected readonly template: TemplateModule<ProdutosData> = () =>
     import("../../templates/home/listarProdutosTemplate");
   protected override readonly scroll = LIST_SCROLL;
+  protected override readonly fallbackTitle = "Produtos";
 
   constructor() {
     super(undefined);

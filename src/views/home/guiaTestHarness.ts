@@ -43,7 +43,6 @@ export function useGuideHarness(): void {
       import("../../templates/home/listarProdutosTemplate"),
       import("../../templates/home/expositoresTemplate"),
       import("../../templates/home/expositoresMarcasTemplate"),
-      import("../../templates/home/expositoresProdutosTemplate"),
       import("../../templates/home/expositoresSoloTemplate"),
     ]);
   });

@@ -32,7 +32,7 @@ import { ListarExpositoresMarcasView } from "./ListarExpositoresMarcasView";
 import { ListarExpositoresProdutosView } from "./ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./ListarExpositoresView";
 import { ListarProdutosView } from "./ListarProdutosView";
-import { LETRAS } from "./letterIndex";
+import { LETRAS } from "./letterRule";
 
 useGuideHarness();
 // ---------------------------------------------------------------------------

@@ -1,27 +1,12 @@
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
-import { TemplateScreen } from "../../app/TemplateScreen";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { log } from "../../platform/log";
 import { pageValue, setPageValue } from "../../platform/pageValues";
+import { rowsOf } from "../../platform/sqlite";
 import type { SqlRow, SqlTransaction, SqlValue } from "../../platform/sqlite/types";
-
-/**
- * The letter-index rule shared by the exhibitor guide's indexes and lists:
- * only the upper-case letters A to Z count as letters, compared by character
- * code; every other initial goes to the other-initial bucket.
- */
-
-/** The 26 letters as a database value list; a program constant, never input. */
-export const LETRAS = `(${Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZ", (c) => `'${c}'`).join(",")})`;
-
-/** The route value of the other-initial bucket. */
-export const OUTROS = "*";
-
-/** Label of the other-initial bucket's row. */
-export const OUTROS_LABEL = "OUTROS";
-
-/** One row of a letter index: the initial. */
-export type LetterEntry = { nome: string };
+import type { LetterEntry, LetterIndexData, LetterListData } from "../../templates/home/guideLists";
+import { LETRAS, OUTROS } from "./letterRule";
 
 /** The index and list screens keep their list inside `#expositores`, scrollbar hidden. */
 export const LIST_SCROLL: ScrollSetup = {
@@ -31,21 +16,6 @@ export const LIST_SCROLL: ScrollSetup = {
   delay: 0,
   retry: true,
 };
-
-/** Copies the rows of a result, in order. */
-export function rowsOf<R extends SqlRow>(result: {
-  rows: { length: number; item(i: number): R };
-}): R[] {
-  const rows: R[] = [];
-  for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i));
-  return rows;
-}
-
-/** What a letter index's template reads. */
-export interface LetterIndexData {
-  items: LetterEntry[];
-  flagNoChar: boolean;
-}
 
 /** The two statements of a letter index, both over the same name set. */
 export interface LetterIndexStatements {
@@ -84,6 +54,32 @@ export abstract class LetterIndexScreen<O, D extends LetterIndexData> extends Te
   }
 }
 
+/**
+ * The index of all initials of one name column: exhibitors or brands. The
+ * two indexes differ only by their table and their template.
+ */
+export abstract class NameIndexScreen extends LetterIndexScreen<undefined, LetterIndexData> {
+  constructor(
+    private readonly table: "expositor" | "marca",
+    protected readonly template: TemplateModule<LetterIndexData>,
+  ) {
+    super(undefined);
+  }
+
+  protected statements(letras: string): LetterIndexStatements {
+    const initial = "substr(nome, 1, 1)";
+    return {
+      otherInitials: `SELECT DISTINCT ${initial} AS nome FROM ${this.table} WHERE ${initial} NOT IN ${letras}`,
+      letters: `SELECT DISTINCT ${initial} AS nome FROM ${this.table} WHERE ${initial} IN ${letras} ORDER BY nome`,
+      args: [],
+    };
+  }
+
+  protected data(index: LetterIndexData): LetterIndexData {
+    return index;
+  }
+}
+
 /** Options of a list by initial; the screen fills in the statement it derives. */
 export interface LetterListOptions {
   /** The route's letter; for the other-initial bucket, the 26-letter list. */
@@ -93,30 +89,12 @@ export interface LetterListOptions {
   autodivider?: boolean;
 }
 
-/** What a list's template reads. */
-export interface LetterListData<R> {
-  items: R[];
-  autodivider: boolean;
-}
-
-/** The test of an initial against the letter value, with its bound values. */
-export interface InitialTest {
-  /** A condition on `substr(<name column>, 1, 1)`. */
-  readonly clause: string;
+/** A list's statement, its bound values and the letter it lists. */
+export interface LetterQuery {
+  readonly sql: string;
   readonly args: readonly SqlValue[];
-  readonly autodivider: boolean;
-}
-
-/**
- * The initial test for a list: the other-initial bucket (`*`) is the 26
- * letters' complement; anything else is compared exactly, as a bound value.
- * An absent letter matches nothing.
- */
-export function initialTest(nameColumn: string, letra: string | undefined): InitialTest {
-  const initial = `substr(${nameColumn}, 1, 1)`;
-  if (letra === OUTROS)
-    return { clause: `${initial} NOT IN ${LETRAS}`, args: [], autodivider: false };
-  return { clause: `${initial} = ?`, args: [letra ?? null], autodivider: true };
+  /** The route's letter (or `*`); decides the automatic dividers. */
+  readonly letra: string | undefined;
 }
 
 /**
@@ -129,41 +107,28 @@ export abstract class LetterListScreen<
 > extends TemplateScreen<O, LetterListData<R>> {
   protected override readonly scroll = LIST_SCROLL;
 
-  /** The letter value from the route; a screen with its letter elsewhere says where. */
-  protected letterValue(): string | undefined {
-    return this.options.letra;
-  }
-
-  /** The statement, given the initial test; `leadingArgs` are bound before its own. */
-  protected abstract statement(test: InitialTest): string;
-
-  /** Bound values that come before the letter (the product id). */
-  protected leadingArgs(): SqlValue[] {
-    return [];
-  }
+  /** The one statement of the list (build its letter condition with `initialTest`). */
+  protected abstract query(): LetterQuery;
 
   /** Called with the rows once they have come back. */
   protected onRows(_rows: readonly R[]): void {}
 
   protected override read(tx: SqlTransaction): () => LetterListData<R> {
-    const letra = this.letterValue();
-    const test = initialTest(this.nameColumn(), letra);
+    const { sql, args, letra } = this.query();
+    // A letter's names share their initial, so they get its divider; the
+    // other-initial bucket mixes initials and gets none.
+    const autodivider = letra !== OUTROS;
     const options = this.options;
-    options.query = this.statement(test);
-    options.args = [...this.leadingArgs(), ...test.args];
-    options.autodivider = test.autodivider;
+    options.query = sql;
+    options.args = [...args];
+    options.autodivider = autodivider;
     if (letra === OUTROS) options.letra = LETRAS;
     let items: R[] = [];
-    tx.executeSql<R>(options.query, options.args, (_tx, result) => {
+    tx.executeSql<R>(sql, args, (_tx, result) => {
       items = rowsOf(result);
       this.onRows(items);
     });
-    return () => ({ items, autodivider: test.autodivider });
-  }
-
-  /** The name column that the initial test looks at. */
-  protected nameColumn(): string {
-    return "nome";
+    return () => ({ items, autodivider });
   }
 }
 
