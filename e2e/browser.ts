@@ -1,6 +1,12 @@
 import { execFileSync } from "node:child_process";
 import type { Server } from "node:http";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { serveStatic } from "../tools/serve.mjs";
 
@@ -78,21 +84,15 @@ export async function openApp(
   return visit;
 }
 
-declare global {
-  interface Window {
-    /** Routes of the pages switched to, in order (see `recordPageShows`). */
-    __paginas?: string[];
-  }
-}
-
-/** Runs in the page before the app: notes the route of every page once its switch has ended. */
+/**
+ * Runs in the page before the app: marks every page once its switch has ended
+ * (the toolkit's `pageshow`), so a test can tell a page that is on display from
+ * one that is still coming in.
+ */
 function recordPageShows(): void {
-  window.__paginas = [];
   document.addEventListener("pageshow", (event) => {
     const page = event.target;
-    if (page instanceof HTMLElement && page.dataset.role === "page") {
-      window.__paginas?.push(page.dataset.url ?? "");
-    }
+    if (page instanceof HTMLElement) page.setAttribute("data-e2e-shown", "");
   });
 }
 
@@ -103,9 +103,10 @@ export function pageOf(route: string): string {
 
 /**
  * Runs `action` (a tap, a fragment change, a reload) and waits until the page
- * of `route` has been switched to: its `pageshow` came after the action, it is
- * the one page left in the body. With `ready`, waits then for that selector
- * inside the new page (content that arrives after the switch).
+ * of `route` has been switched to: a page that was not there before the
+ * action, that has had its `pageshow`, and that is the one page in the body.
+ * With `ready`, waits then for that selector inside the new page (content
+ * that arrives after the switch).
  */
 export async function goTo(
   page: Page,
@@ -114,20 +115,45 @@ export async function goTo(
   ready?: string,
   timeout = 15_000,
 ): Promise<void> {
-  const before = await page.evaluate(() => window.__paginas?.length ?? 0);
+  await page.evaluate(() => {
+    for (const old of document.querySelectorAll('[data-role="page"]')) {
+      old.setAttribute("data-e2e-old", "");
+    }
+  });
   await action();
   await page.waitForFunction(
-    ([wanted, seen]) => {
-      const shown = window.__paginas ?? [];
+    (wanted) => {
       const pages = document.querySelectorAll<HTMLElement>('body > [data-role="page"]');
+      const shown = pages[0];
       return (
-        shown.slice(seen).includes(wanted) && pages.length === 1 && pages[0]?.dataset.url === wanted
+        pages.length === 1 &&
+        shown?.dataset.url === wanted &&
+        shown.hasAttribute("data-e2e-shown") &&
+        !shown.hasAttribute("data-e2e-old")
       );
     },
-    [route, before] as const,
+    route,
     { timeout },
   );
   if (ready) await page.waitForSelector(`${pageOf(route)} ${ready}`, { timeout });
+}
+
+/** Follows a fragment link (its `href` names the route) and waits for the new page. */
+export async function follow(page: Page, link: Locator, ready?: string): Promise<string> {
+  const href = (await link.first().getAttribute("href")) ?? "";
+  const route = href.replace(/^#/, "");
+  await goTo(page, route, () => link.first().click(), ready);
+  return route;
+}
+
+/** Taps the header's back link of the page of `from` and waits for the page of `to`. */
+export function goBack(page: Page, from: string, to: string, ready?: string): Promise<void> {
+  return goTo(
+    page,
+    to,
+    () => page.locator(`${pageOf(from)} [data-role="header"] a.back`).click(),
+    ready,
+  );
 }
 
 /** Changes the fragment to `route` and waits for its page (and `ready` inside it). */

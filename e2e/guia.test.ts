@@ -1,40 +1,44 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
+import {
+  fakeMaker,
+  follow,
+  goBack,
+  goTo,
+  openApp,
+  pageOf,
+  useBuiltApp,
+  type Visit,
+  waitForLog,
+} from "./browser";
 
 const app = useBuiltApp();
 
-/** The page being switched to is always the last one in the body. */
-const CURRENT = 'body > [data-role="page"]:last-of-type';
-
-/** A launched app with the seed loaded. */
+/** A launched app with the seed loaded, on the home screen. */
 async function start(): Promise<Visit> {
   const visit = await openApp(app.browser);
   await fakeMaker(visit.context);
-  await visit.page.goto(app.base);
-  await visit.page.waitForSelector("#thelist .home-grid > a");
+  await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a");
   await waitForLog(visit, "Tx Success");
   return visit;
 }
 
-/** Waits until the switch has ended and the current page holds `selector`. */
-async function settled(page: Page, selector: string): Promise<void> {
-  await page.waitForSelector(`${CURRENT} ${selector}`);
-  await page.waitForFunction(() => document.querySelectorAll('[data-role="page"]').length === 1);
+/** Opens `route` by a fresh load of the app and waits for its page and `ready` in it. */
+function load(page: Page, route: string, ready: string): Promise<void> {
+  return goTo(page, route, () => page.goto(`${app.base}#${route}`), ready);
 }
 
-async function tap(page: Page, text: string): Promise<void> {
-  await page.locator(`${CURRENT} a`, { hasText: text }).first().click();
+/** Follows the link labelled `text` on the page of `route`. */
+function tap(page: Page, route: string, text: string, ready?: string): Promise<string> {
+  return follow(page, page.locator(`${pageOf(route)} a`, { hasText: text }), ready);
 }
 
-async function back(page: Page): Promise<void> {
-  await page.locator(`${CURRENT} [data-role="header"] a.back`).click();
-}
-
-const title = (page: Page) => page.textContent(`${CURRENT} [data-role="header"] h1`);
-const rowTexts = (page: Page) =>
-  page.$$eval(`${CURRENT} ul[data-role="listview"] > li:not([data-role="list-divider"])`, (lis) =>
-    lis.filter((li) => !(li as HTMLElement).hidden).map((li) => li.textContent ?? ""),
+const title = (page: Page, route: string) =>
+  page.textContent(`${pageOf(route)} [data-role="header"] h1`);
+const rowTexts = (page: Page, route: string) =>
+  page.$$eval(
+    `${pageOf(route)} ul[data-role="listview"] > li:not([data-role="list-divider"])`,
+    (lis) => lis.filter((li) => !(li as HTMLElement).hidden).map((li) => li.textContent ?? ""),
   );
 
 /** Runs one read on the app's own database, from inside the page. */
@@ -60,18 +64,17 @@ describe("the exhibitor guide in the browser", () => {
   it("walks home → search menu → index → list → card and back the same road", async () => {
     const visit = await start();
     const { page } = visit;
-    await tap(page, "Expositores");
-    await settled(page, "#conteudo li");
-    expect(await title(page)).toBe("Expositores");
-    expect(await rowTexts(page)).toEqual([
+    const busca = await tap(page, "", "Expositores", "#conteudo li");
+    expect(busca).toBe("listarbusca");
+    expect(await title(page, busca)).toBe("Expositores");
+    expect(await rowTexts(page, busca)).toEqual([
       "Busca por expositor",
       "Busca por produto",
       "Busca por marca",
     ]);
 
-    await tap(page, "Busca por expositor");
-    await settled(page, "#expositores li");
-    const index = await rowTexts(page);
+    const indice = await tap(page, busca, "Busca por expositor", "#expositores li");
+    const index = await rowTexts(page, indice);
     expect(index.at(-1)).toBe("OUTROS");
     expect(index[0]).toBe("A");
 
@@ -82,13 +85,13 @@ describe("the exhibitor guide in the browser", () => {
         "BETWEEN 'A' AND 'Z' GROUP BY l ORDER BY n DESC LIMIT 1",
     );
     const letra = String(largest?.l);
-    await page.locator(`${CURRENT} a[href="#expositores/busca/${letra}"]`).click();
-    await settled(page, "#expositores li a");
-    const names = await rowTexts(page);
+    const lista = `expositores/busca/${letra}`;
+    await follow(page, page.locator(`${pageOf(indice)} a[href="#${lista}"]`), "#expositores li a");
+    const names = await rowTexts(page, lista);
     expect(names).toHaveLength(Number(largest?.n));
     expect(names.every((n) => n.startsWith(letra))).toBe(true);
     expect(
-      await page.$$eval(`${CURRENT} li[data-role="list-divider"]`, (d) =>
+      await page.$$eval(`${pageOf(lista)} li[data-role="list-divider"]`, (d) =>
         d.map((x) => x.textContent),
       ),
     ).toEqual([letra]);
@@ -112,7 +115,7 @@ describe("the exhibitor guide in the browser", () => {
         ),
         areaBottom: area?.getBoundingClientRect().bottom ?? 0,
       };
-    }, CURRENT);
+    }, pageOf(lista));
     expect(layout.formBeforeArea).toBe(true);
     expect(layout.scrollable).toBe(true);
     expect(layout.scrolled).toBeGreaterThan(0);
@@ -121,29 +124,31 @@ describe("the exhibitor guide in the browser", () => {
     expect(layout.areaBottom).toBeLessThanOrEqual(640);
 
     const chosen = names[1] ?? names[0] ?? "";
-    await page.locator(`${CURRENT} #expositores a`, { hasText: chosen }).first().click();
-    await settled(page, ".cartao-expositor h2");
-    expect(await title(page)).toBe("Expositor");
-    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(chosen);
-    expect(await page.textContent(`${CURRENT} li[data-role="list-divider"]`)).toBe("VISITAÇÃO");
-    const foto = await page.$eval(`${CURRENT} .cartao-foto`, (img) => {
+    const cartao = await follow(
+      page,
+      page.locator(`${pageOf(lista)} #expositores a`, { hasText: chosen }),
+      ".cartao-expositor h2",
+    );
+    expect(await title(page, cartao)).toBe("Expositor");
+    expect(await page.textContent(`${pageOf(cartao)} .cartao-expositor h2`)).toBe(chosen);
+    expect(await page.textContent(`${pageOf(cartao)} li[data-role="list-divider"]`)).toBe(
+      "VISITAÇÃO",
+    );
+    const foto = await page.$eval(`${pageOf(cartao)} .cartao-foto`, (img) => {
       const r = img.getBoundingClientRect();
       return [Math.round(r.width), Math.round(r.height)];
     });
     expect(foto).toEqual([80, 80]);
 
-    await back(page);
-    await settled(page, "#expositores li a");
-    expect(await rowTexts(page)).toEqual(names);
-    await back(page);
-    await settled(page, "#expositores li");
-    expect(await rowTexts(page)).toEqual(index);
-    await back(page);
-    await settled(page, "#conteudo li");
-    expect(await title(page)).toBe("Expositores");
+    await goBack(page, cartao, lista, "#expositores li a");
+    expect(await rowTexts(page, lista)).toEqual(names);
+    await goBack(page, lista, indice, "#expositores li");
+    expect(await rowTexts(page, indice)).toEqual(index);
+    await goBack(page, indice, busca, "#conteudo li");
+    expect(await title(page, busca)).toBe("Expositores");
     // The search menu's Home button is a plain link: it shows the home screen.
-    await page.locator(`${CURRENT} [data-role="header"] a`, { hasText: "Home" }).click();
-    await page.waitForSelector(`${CURRENT} #thelist .home-grid`);
+    const home = page.locator(`${pageOf(busca)} [data-role="header"] a`, { hasText: "Home" });
+    expect(await follow(page, home, "#thelist .home-grid")).toBe("");
     expect(visit.errors).toEqual([]);
     expect(visit.logs.filter((l) => l.startsWith("Tx Error"))).toEqual([]);
     await visit.context.close();
@@ -152,11 +157,9 @@ describe("the exhibitor guide in the browser", () => {
   it("opens the card of a brand's exhibitor from the brand list, and a booth's floor plan from the card", async () => {
     const visit = await start();
     const { page } = visit;
-    await page.goto(`${app.base}#listarbusca`);
-    await settled(page, "#conteudo li");
-    await tap(page, "Busca por marca");
-    await settled(page, "#expositores li");
-    expect(await title(page)).toBe("Índice");
+    await load(page, "listarbusca", "#conteudo li");
+    const indice = await tap(page, "listarbusca", "Busca por marca", "#expositores li");
+    expect(await title(page, indice)).toBe("Índice");
 
     const [brand] = await query(
       page,
@@ -165,18 +168,25 @@ describe("the exhibitor guide in the browser", () => {
         "WHERE substr(m.nome, 1, 1) BETWEEN 'A' AND 'Z' AND e.posX <> '' ORDER BY m.nome LIMIT 1",
     );
     const letra = String(brand?.marca).slice(0, 1);
-    await page.locator(`${CURRENT} a[href="#expositoresmarcas/busca/${letra}"]`).click();
-    await settled(page, "#expositores li a");
-    expect(await title(page)).toBe("Marcas");
-    await page.locator(`${CURRENT} a[href="#expositores/${brand?.id}"]`).first().click();
-    await settled(page, ".cartao-expositor h2");
-    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(String(brand?.nome));
-    const mapa = page.locator(`${CURRENT} #ico-mapa-expositor`);
+    const marcas = await follow(
+      page,
+      page.locator(`${pageOf(indice)} a[href="#expositoresmarcas/busca/${letra}"]`),
+      "#expositores li a",
+    );
+    expect(await title(page, marcas)).toBe("Marcas");
+    const cartao = await follow(
+      page,
+      page.locator(`${pageOf(marcas)} a[href="#expositores/${brand?.id}"]`),
+      ".cartao-expositor h2",
+    );
+    expect(await page.textContent(`${pageOf(cartao)} .cartao-expositor h2`)).toBe(
+      String(brand?.nome),
+    );
+    const mapa = page.locator(`${pageOf(cartao)} #ico-mapa-expositor`);
     expect(await mapa.getAttribute("href")).toBe(`#planta/${brand?.x}/${brand?.y}`);
     const icon = await mapa.locator("img").boundingBox();
     expect([icon?.width, icon?.height]).toEqual([54, 54]);
-    await mapa.click();
-    await page.waitForFunction(() => location.hash.startsWith("#planta/"));
+    expect(await follow(page, mapa)).toBe(`planta/${brand?.x}/${brand?.y}`);
     expect(visit.errors).toEqual([]);
     await visit.context.close();
   });
@@ -184,11 +194,9 @@ describe("the exhibitor guide in the browser", () => {
   it("walks the product road: product list → the product's index → its exhibitors → a card", async () => {
     const visit = await start();
     const { page } = visit;
-    await page.goto(`${app.base}#listarbusca`);
-    await settled(page, "#conteudo li");
-    await tap(page, "Busca por produto");
-    await settled(page, "#expositores li");
-    expect(await title(page)).toBe("Produtos");
+    await load(page, "listarbusca", "#conteudo li");
+    const produtos = await tap(page, "listarbusca", "Busca por produto", "#expositores li");
+    expect(await title(page, produtos)).toBe("Produtos");
 
     const [top] = await query(
       page,
@@ -196,27 +204,36 @@ describe("the exhibitor guide in the browser", () => {
         "FROM produto p JOIN produtoExpositor pe ON pe.produtoId = p.id JOIN expositor e ON e.id = pe.expositorId " +
         "WHERE substr(e.nome, 1, 1) BETWEEN 'A' AND 'Z' GROUP BY p.id, l ORDER BY n DESC LIMIT 1",
     );
-    await page.locator(`${CURRENT} a[href="#listarexpositoresprodutos/${top?.id}"]`).click();
-    await settled(page, "#expositores li");
-    expect(await title(page)).toBe("Expositores");
-    await page.locator(`${CURRENT} a[href="#expositorprod/${top?.id}/${top?.l}"]`).click();
-    await settled(page, "#expositores li a");
-    const names = await rowTexts(page);
+    const indice = await follow(
+      page,
+      page.locator(`${pageOf(produtos)} a[href="#listarexpositoresprodutos/${top?.id}"]`),
+      "#expositores li",
+    );
+    expect(await title(page, indice)).toBe("Expositores");
+    const lista = await follow(
+      page,
+      page.locator(`${pageOf(indice)} a[href="#expositorprod/${top?.id}/${top?.l}"]`),
+      "#expositores li a",
+    );
+    const names = await rowTexts(page, lista);
     expect(names).toHaveLength(Number(top?.n));
     expect(visit.logs).toContain(String(top?.n));
 
     // Typing narrows the rows; clearing brings them all back.
     const probe = (names[0] ?? "").slice(0, 4).toLowerCase();
-    await page.fill(`${CURRENT} form input`, probe);
-    const narrowed = await rowTexts(page);
+    await page.fill(`${pageOf(lista)} form input`, probe);
+    const narrowed = await rowTexts(page, lista);
     expect(narrowed.length).toBeGreaterThan(0);
     expect(narrowed.every((n) => n.toLowerCase().includes(probe))).toBe(true);
-    await page.fill(`${CURRENT} form input`, "");
-    expect(await rowTexts(page)).toEqual(names);
+    await page.fill(`${pageOf(lista)} form input`, "");
+    await expect.poll(() => rowTexts(page, lista)).toEqual(names);
 
-    await page.locator(`${CURRENT} #expositores a`).first().click();
-    await settled(page, ".cartao-expositor h2");
-    expect(await page.textContent(`${CURRENT} .cartao-expositor h2`)).toBe(names[0]);
+    const cartao = await follow(
+      page,
+      page.locator(`${pageOf(lista)} #expositores a`),
+      ".cartao-expositor h2",
+    );
+    expect(await page.textContent(`${pageOf(cartao)} .cartao-expositor h2`)).toBe(names[0]);
     expect(visit.errors).toEqual([]);
     await visit.context.close();
   });
@@ -226,28 +243,27 @@ describe("the exhibitor guide in the browser", () => {
     const { page } = visit;
     const long = "x".repeat(500);
     const lists = [
-      "#expositores/busca/%27%20OR%20%271%27%3D%271",
-      "#expositoresmarcas/busca/A%25",
-      `#expositorprod/1%20OR%201%3D1/A`,
-      `#listarexpositoresprodutos/${long}`,
-      "#expositores",
+      "expositores/busca/%27%20OR%20%271%27%3D%271",
+      "expositoresmarcas/busca/A%25",
+      `expositorprod/1%20OR%201%3D1/A`,
+      `listarexpositoresprodutos/${long}`,
+      "expositores",
     ];
     for (const route of lists) {
-      await page.goto(`${app.base}${route}`);
-      await settled(page, "#expositores");
-      expect(await rowTexts(page), route).toEqual([]);
+      await load(page, route, "#expositores");
+      expect(await rowTexts(page, route), route).toEqual([]);
     }
     for (const route of [
-      "#expositores/1%20OR%201%3D1",
-      `#expositores/${long}`,
-      "#expositores/%E0%A4%A",
+      "expositores/1%20OR%201%3D1",
+      `expositores/${long}`,
+      "expositores/%E0%A4%A",
     ]) {
       const seen = visit.logs.length;
-      await page.goto(`${app.base}${route}`);
+      await goTo(page, route, () => page.goto(`${app.base}#${route}`));
       await expect
         .poll(() => visit.logs.slice(seen).some((l) => l.startsWith("Tx Error: ")))
         .toBe(true);
-      expect(await page.locator(`${CURRENT} > *`).count()).toBe(0);
+      expect(await page.locator(`${pageOf(route)} > *`).count()).toBe(0);
     }
     expect(visit.errors).toEqual([]);
     expect(await query(page, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 525 }]);
