@@ -35,23 +35,6 @@ const DOUBLE_TAP_PX = 30;
 const WHEEL_BURST_MS = 250;
 const ZOOM_TOLERANCE = 1e-6;
 
-/** The page-wide values the viewer shares with its page, by their names on `window`. */
-interface PageWide {
-  smPos?: unknown;
-  spPos?: unknown;
-  sW?: unknown;
-  sH?: unknown;
-}
-
-function pageWide(): PageWide {
-  return window as unknown as Record<string, unknown> as PageWide;
-}
-
-/** A control's position from the page, when it set one; otherwise the setting. */
-function controlValue(pos: unknown, fallback: number): number {
-  return typeof pos === "number" && Number.isFinite(pos) ? sliderToScale(pos) : fallback;
-}
-
 /** Resolves once the picture has loaded or failed, whichever comes. */
 function settled(img: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {
@@ -154,9 +137,7 @@ export class PlanViewer implements ImageViewer {
     private readonly settings: ViewerSettings,
     private readonly onDestroy: (img: HTMLImageElement) => void,
   ) {
-    const page = pageWide();
-    const smoothness = controlValue(page.smPos, settings.smoothness);
-    const speed = controlValue(page.spPos, settings.speed);
+    const { smoothness, speed } = settings;
     this.duration = animationDuration(speed, smoothness);
     this.ease = easing(smoothness);
     this.size = { width: settings.width, height: settings.height };
@@ -268,9 +249,7 @@ export class PlanViewer implements ImageViewer {
     this.size = viewportSize(this.settings.width, this.settings.height, available);
     this.viewport.style.width = `${this.size.width}px`;
     this.viewport.style.height = `${this.size.height}px`;
-    const page = pageWide();
-    page.sW = this.size.width;
-    page.sH = this.size.height;
+    this.settings.onResize?.({ ...this.size });
   }
 
   private loaded(): void {

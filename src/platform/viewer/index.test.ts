@@ -8,6 +8,9 @@ const PLAN_URL = `data:image/png;base64,${PNG.sync
   .toString("base64")}`;
 const FIT = 25;
 
+/** The viewport size the viewer last told its page. */
+let told: { width: number; height: number } | undefined;
+
 const settings = (extra: Partial<ViewerSettings> = {}): ViewerSettings => ({
   width: 480,
   height: 480,
@@ -15,6 +18,9 @@ const settings = (extra: Partial<ViewerSettings> = {}): ViewerSettings => ({
   maxZoomPercent: 100,
   smoothness: 5.5,
   speed: 5.5,
+  onResize: (size) => {
+    told = size;
+  },
   ...extra,
 });
 
@@ -37,14 +43,9 @@ const round = (v: ImageViewer) => {
   return { zoom: Math.round(v.zoomPercent * 1e6) / 1e6, x: Math.round(c.x), y: Math.round(c.y) };
 };
 
-const page = window as unknown as Record<string, unknown>;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  delete page.sW;
-  delete page.sH;
-  delete page.smPos;
-  delete page.spPos;
+  told = undefined;
 });
 
 afterEach(() => {
@@ -63,7 +64,7 @@ describe("attachViewer", () => {
     expect(viewer.viewport.parentElement).toBe(row);
     expect(img.parentElement).toBe(viewer.viewport);
     expect([viewer.viewport.style.width, viewer.viewport.style.height]).toEqual(["480px", "480px"]);
-    expect([page.sW, page.sH]).toEqual([480, 480]);
+    expect(told).toEqual({ width: 480, height: 480 });
   });
 
   it("tells the page before laying out, then shows the whole plan centred", async () => {
@@ -197,7 +198,7 @@ describe("following the window", () => {
     window.dispatchEvent(new Event("resize"));
     await settle();
     expect([viewer.viewport.style.width, viewer.viewport.style.height]).toEqual(["360px", "360px"]);
-    expect([page.sW, page.sH]).toEqual([360, 360]);
+    expect(told).toEqual({ width: 360, height: 360 });
     expect(round(viewer)).toEqual({ zoom: 50, x: 400, y: 300 });
   });
 

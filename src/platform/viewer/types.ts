@@ -11,6 +11,8 @@ export interface ViewerSettings {
   speed: number;
   /** Called once both pictures (the plan and imgs/icons.png) have loaded or failed, BEFORE the viewer lays the plan out. */
   onLoaded?: () => void;
+  /** Told the viewport's size each time the viewer lays itself out. */
+  onResize?: (size: { width: number; height: number }) => void;
   /** Address of the button-symbol sprite; default "imgs/icons.png". */
   iconsUrl?: string;
 }

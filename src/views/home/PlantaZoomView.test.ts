@@ -15,10 +15,10 @@ const viewer = vi.hoisted(() => {
   return { attached };
 });
 
-vi.mock("../../platform/viewer", () => {
+vi.mock("../../platform/viewer", async (importOriginal) => {
   const byImage = new Map<HTMLImageElement, ImageViewer>();
   return {
-    sliderToScale: (pos: number) => 1 + (9 * pos) / 306,
+    ...(await importOriginal<typeof import("../../platform/viewer")>()),
     viewerOf: (img: HTMLImageElement) => byImage.get(img),
     attachViewer: (img: HTMLImageElement, settings: ViewerSettings) => {
       const known = byImage.get(img);

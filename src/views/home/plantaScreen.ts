@@ -22,6 +22,11 @@ export function plantaViewerSettings(onLoaded?: () => void): ViewerSettings {
     maxZoomPercent: 100,
     smoothness: sliderToScale(CONTROL_MIDDLE),
     speed: sliderToScale(CONTROL_MIDDLE),
+    // The page-wide values follow the viewport the viewer laid out.
+    onResize: ({ width, height }) => {
+      setPageValue("sW", width);
+      setPageValue("sH", height);
+    },
     ...(onLoaded ? { onLoaded } : {}),
   };
 }
