@@ -10,7 +10,6 @@ import {
   nextDoubleClickZoom,
   type Point,
   type Size,
-  sliderToScale,
   type View,
   viewCentredOn,
   viewportSize,
