@@ -1,17 +1,25 @@
 import { BlankScreen } from "./app/BlankScreen";
 import type { ScreenWiring } from "./app/routes";
+import { CelebridadesView } from "./views/home/CelebridadesView";
 import { ExpositoresMarcasView } from "./views/home/ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./views/home/ExpositoresProdutosView";
 import { ExpositoresSoloView } from "./views/home/ExpositoresSoloView";
 import { ExpositoresView } from "./views/home/ExpositoresView";
 import { HomeView } from "./views/home/HomeView";
 import { ListarBuscaView } from "./views/home/ListarBuscaView";
+import { ListarEventosView } from "./views/home/ListarEventosView";
 import { ListarExpositoresMarcasView } from "./views/home/ListarExpositoresMarcasView";
 import { ListarExpositoresProdutosView } from "./views/home/ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
+import { PalestrantesView } from "./views/home/PalestrantesView";
+import { PalestSoloView } from "./views/home/PalestSoloView";
 import { PlantaView } from "./views/home/PlantaView";
 import { PlantaZoomView } from "./views/home/PlantaZoomView";
+import { ProgDiaView } from "./views/home/ProgDiaView";
+import { ProgramacaoView } from "./views/home/ProgramacaoView";
+import { ProgSoloView } from "./views/home/ProgSoloView";
+import { ProsaltoView } from "./views/home/ProsaltoView";
 
 const blank = () => new BlankScreen();
 
@@ -25,12 +33,13 @@ export const SCREENS: ScreenWiring = {
   exibirMorvena2014: blank,
   exibirNoticias: blank,
   exibirNoticiaIndividual: blank,
-  listarEventos: blank,
-  exibirProgramacao: blank,
-  listarAtividades: blank,
-  exibirProgSolo: blank,
-  exibirPalestrantes: blank,
-  exibirPalestSolo: blank,
+  listarEventos: () => new ListarEventosView(),
+  exibirProgramacao: (ordem) => new ProgramacaoView({ eventoId: ordem }),
+  // The event plays no part in what a day lists: only the day row is read.
+  listarAtividades: (_evento, dia) => new ProgDiaView({ diaId: dia }),
+  exibirProgSolo: (id) => new ProgSoloView({ atividadeId: id }),
+  exibirPalestrantes: () => new PalestrantesView(),
+  exibirPalestSolo: (id) => new PalestSoloView({ palestId: id }),
   listarExpositores: () => new ListarExpositoresView(),
   exibirExpositores: (letra?: string) => new ExpositoresView({ letra }),
   exibirExpositoresSolo: (id) => new ExpositoresSoloView({ expositorId: id }),
@@ -52,7 +61,7 @@ export const SCREENS: ScreenWiring = {
   exibirListarExpositoresMarcas: () => new ListarExpositoresMarcasView(),
   exibirExpositoresMarcas: (letra) => new ExpositoresMarcasView({ letra }),
   exibirListarRedesSociais: blank,
-  exibirProsalto: blank,
-  exibirCelebridades: blank,
+  exibirProsalto: () => new ProsaltoView(),
+  exibirCelebridades: () => new CelebridadesView(),
   defaultAction: () => new HomeView(),
 };

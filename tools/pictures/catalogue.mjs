@@ -1,4 +1,5 @@
 // Every picture the app ships, from each screen family's own list.
 import { PICTURES } from "./pictures.mjs";
+import { PROGRAMA_PICTURES } from "./programa.mjs";
 
-export const ALL_PICTURES = [...PICTURES];
+export const ALL_PICTURES = [...PICTURES, ...PROGRAMA_PICTURES];

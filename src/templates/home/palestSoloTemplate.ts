@@ -1,0 +1,51 @@
+import { html } from "lit-html";
+import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import { sanitizeRichText } from "../../platform/richtext";
+import { HOME, pageFrame, voltar } from "./pageFrame";
+
+/** An activity of a speaker, with its date and time written out. */
+export interface AtividadeDoPalestrante {
+  id: string;
+  titulo: string;
+  data: string;
+}
+
+export interface PalestSoloData {
+  nome: string;
+  /** Rich text. */
+  texto: string;
+  /** The route's id, as asked: it names the picture. */
+  id: string;
+  atividades: readonly AtividadeDoPalestrante[];
+}
+
+/** A speaker's profile: name, picture over the placeholder, biography and activities. */
+export default function palestSoloTemplate(p: PalestSoloData) {
+  return pageFrame({
+    left: voltar(),
+    title: "Palestrante",
+    right: HOME,
+    headerClass: "prog-header-icones",
+    contentClass: "prog-conteudo",
+    body: html`<div id="palestrante">
+      <h2>${p.nome}</h2>
+      <hr />
+      <div class="palest-foto">
+        <img src=${`imgs/palestrantes/${encodeURIComponent(p.id)}.jpg`} width="80" height="80" alt="" />
+      </div>
+      <p class="palest-bio">${unsafeHTML(sanitizeRichText(p.texto))}</p>
+      <ul data-role="listview" class="palest-atividades">
+        <li data-role="list-divider">Atividades</li>
+        ${p.atividades.map(
+          (a) =>
+            html`<li>
+              <a href=${`#programacao/solo/${encodeURIComponent(a.id)}`}
+                ><h2>${a.titulo}</h2>
+                <p class="prog-hora"><b>${a.data}</b></p></a
+              >
+            </li>`,
+        )}
+      </ul>
+    </div>`,
+  });
+}

@@ -1,0 +1,34 @@
+import { html } from "lit-html";
+import { HOME, pageFrame, voltar } from "./pageFrame";
+import type { PalestranteEntry } from "./palestrantesTemplate";
+
+export interface ProgSoloData {
+  titulo: string;
+  data: string;
+  hora: string;
+  local: string;
+  palestrantes: readonly PalestranteEntry[];
+}
+
+/** An activity's summary and its speakers, each linked to the speaker's profile. */
+export default function progSoloTemplate(a: ProgSoloData) {
+  return pageFrame({
+    left: voltar(),
+    title: "Programação",
+    right: HOME,
+    headerClass: "prog-header-icones",
+    contentClass: "prog-conteudo",
+    body: html`<ul data-role="listview" class="prog-solo">
+      <li class="prog-resumo">
+        <h2>${a.titulo}</h2>
+        <p><b>Data: </b>${a.data}</p>
+        <p><b>Horário: </b>${a.hora}</p>
+        <p><b>Onde: </b>${a.local}</p>
+      </li>
+      <li data-role="list-divider" class="prog-divisor-centro"><h3>Palestrantes</h3></li>
+      ${a.palestrantes.map(
+        (p) => html`<li><a href=${`#palestrantes/${encodeURIComponent(p.id)}`}>${p.nome}</a></li>`,
+      )}
+    </ul>`,
+  });
+}

@@ -1,0 +1,21 @@
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { readSetting } from "../../platform/settings";
+import type { CelebridadesData } from "../../templates/home/celebridadesTemplate";
+import { HORARIOS_SCROLL } from "./ProgDiaView";
+
+/** When and at which stand the celebrities appear: a list kept in a stored setting. */
+export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData> {
+  protected readonly template: TemplateModule<CelebridadesData> = () =>
+    import("../../templates/home/celebridadesTemplate");
+  protected override readonly scroll = HORARIOS_SCROLL;
+  protected override readonly fallbackTitle = "Celebridades";
+
+  constructor() {
+    super(undefined);
+  }
+
+  /** Read at every visit, so a value the update wrote shows at the next one. */
+  protected override staticData(): CelebridadesData {
+    return { src: readSetting("celebridadesSRC") };
+  }
+}

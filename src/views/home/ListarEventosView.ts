@@ -1,0 +1,24 @@
+import { AREA } from "../../app/pageAreas";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+
+/**
+ * The programme's side events. The list is fixed; the read of the events
+ * table only decides whether it is shown (a database without it stays empty).
+ */
+export class ListarEventosView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/listarEventosTemplate");
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly fallbackTitle = "Eventos";
+
+  constructor() {
+    super(undefined);
+  }
+
+  protected override read(tx: SqlTransaction): () => undefined {
+    tx.executeSql("SELECT id, titulo FROM listaEvento", []);
+    return () => undefined;
+  }
+}

@@ -1,0 +1,48 @@
+import { AREA } from "../../app/pageAreas";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { AtividadeEntry, ProgDiaData } from "../../templates/home/progDiaTemplate";
+import { rowsOf } from "./letterIndex";
+
+export interface ProgDiaOptions {
+  /** The route's day row, as text; always a bound value. Only the day selects the activities. */
+  diaId: string;
+}
+
+/** The schedule screens keep their list inside `#horarios`, scrollbar hidden. */
+export const HORARIOS_SCROLL: ScrollSetup = {
+  area: AREA.horarios,
+  moveFormBefore: AREA.horarios,
+  scrollbar: false,
+  delay: 0,
+  retry: true,
+};
+
+/** One day's activities, in start order, under the day's date. */
+export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
+  protected readonly template: TemplateModule<ProgDiaData> = () =>
+    import("../../templates/home/progDiaTemplate");
+  protected override readonly scroll = HORARIOS_SCROLL;
+  protected override readonly fallbackTitle = "Programação";
+
+  protected override read(tx: SqlTransaction): () => ProgDiaData {
+    const args = [this.options.diaId];
+    let data: string | undefined;
+    let items: AtividadeEntry[] = [];
+    // The date is in hand before the activities come back.
+    tx.executeSql<{ data: string }>("SELECT data FROM dataEvento WHERE id=?", args, (_tx, r) => {
+      data = r.rows.length > 0 ? r.rows.item(0).data : undefined;
+    });
+    tx.executeSql<AtividadeEntry>(
+      "SELECT atividade.titulo, atividade.dataInicio, atividade.dataFim, atividade.tipoAtividadeId, tipoAtividade.descricao " +
+        "FROM atividade INNER JOIN tipoAtividade ON atividade.tipoAtividadeId=tipoAtividade.id " +
+        "WHERE atividade.dataId=? ORDER BY atividade.dataInicio",
+      args,
+      (_tx, r) => {
+        items = rowsOf(r);
+      },
+    );
+    return () => (items.length > 0 && data !== undefined ? { items, data } : { items });
+  }
+}

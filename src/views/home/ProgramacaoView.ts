@@ -1,0 +1,31 @@
+import { AREA } from "../../app/pageAreas";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { DiaEntry, ProgramacaoData } from "../../templates/home/programacaoTemplate";
+import { rowsOf } from "./letterIndex";
+
+export interface ProgramacaoOptions {
+  /** The route's event, as text; always a bound value. */
+  eventoId: string;
+}
+
+/** The days of one event, in date order. */
+export class ProgramacaoView extends TemplateScreen<ProgramacaoOptions, ProgramacaoData> {
+  protected readonly template: TemplateModule<ProgramacaoData> = () =>
+    import("../../templates/home/programacaoTemplate");
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly fallbackTitle = "Dias";
+
+  protected override read(tx: SqlTransaction): () => ProgramacaoData {
+    let items: DiaEntry[] = [];
+    tx.executeSql<DiaEntry>(
+      "SELECT id, data FROM dataEvento WHERE eventoId=? ORDER BY data ASC",
+      [this.options.eventoId],
+      (_tx, result) => {
+        items = rowsOf(result);
+      },
+    );
+    return () => ({ items, eventoId: this.options.eventoId });
+  }
+}

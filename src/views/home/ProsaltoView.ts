@@ -1,0 +1,14 @@
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { HORARIOS_SCROLL } from "./ProgDiaView";
+
+/** The Prosalto talk show: content fixed in its template. */
+export class ProsaltoView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/prosaltoTemplate");
+  protected override readonly scroll = HORARIOS_SCROLL;
+  protected override readonly fallbackTitle = "Programação";
+
+  constructor() {
+    super(undefined);
+  }
+}
