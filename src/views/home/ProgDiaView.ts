@@ -1,9 +1,9 @@
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { AtividadeEntry, ProgDiaData } from "../../templates/home/progDiaTemplate";
-import { rowsOf } from "./letterIndex";
 
 export interface ProgDiaOptions {
   /** The route's day row, as text; always a bound value. Only the day selects the activities. */

@@ -1,9 +1,9 @@
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { DiaEntry, ProgramacaoData } from "../../templates/home/programacaoTemplate";
-import { rowsOf } from "./letterIndex";
 
 export interface ProgramacaoOptions {
   /** The route's event, as text; always a bound value. */
