@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { type Database, memoryStore, openDatabase, type SqlRow } from "../platform/sqlite";
+import { type Database, memoryStore, type SqlRow } from "../platform/sqlite";
+import { openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 
 function open(): Database {
-  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store: memoryStore() });
+  return openMobileDb({ store: memoryStore() });
 }
 
 function run(db: Database, statements: [string, (string | number)[]?][]): Promise<SqlRow[][]> {

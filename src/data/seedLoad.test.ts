@@ -6,9 +6,9 @@ import {
   type Database,
   type ImageStore,
   memoryStore,
-  openDatabase,
   selectRows as select,
 } from "../platform/sqlite";
+import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { fixtureSeed } from "./seedFixture";
@@ -23,7 +23,7 @@ vi.mock("../platform/sqlite", async (importOriginal) => {
     ...real,
     openDatabase: (...args: Parameters<typeof real.openDatabase>) => {
       if (args[4]) return real.openDatabase(...args);
-      opened.calls.push(args);
+      opened.calls.push(args.slice(0, 4));
       opened.db ??= real.openDatabase(args[0], args[1], args[2], args[3], {
         store: real.memoryStore(),
       });
@@ -33,7 +33,7 @@ vi.mock("../platform/sqlite", async (importOriginal) => {
 });
 
 function fresh(store: ImageStore = memoryStore()): Database {
-  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store });
+  return openMobileDb({ store });
 }
 
 function load(db: Database, seed: Seed): Promise<boolean> {
@@ -334,7 +334,8 @@ describe("initLocalDB", () => {
     );
     expect(init.cache).toBe("no-store");
 
-    expect(opened.calls).toEqual([["mobiledb", "1.0", "zemmobile", 5242880]]);
+    const { name, version, displayName, estimatedSize } = DB_IDENTITY;
+    expect(opened.calls).toEqual([[name, version, displayName, estimatedSize]]);
     expect(window.db).toBe(opened.db);
     expect(await tables(window.db!)).toEqual([...TABLE_NAMES]);
     expect(settings().iniciarBanco).toBe("done");

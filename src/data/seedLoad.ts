@@ -12,7 +12,8 @@ import { log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
-import { type Database, openDatabase, type SqlTransaction } from "../platform/sqlite";
+import type { Database, SqlTransaction } from "../platform/sqlite";
+import { openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
 
@@ -121,7 +122,7 @@ export function initLocalDB(): void {
       return;
     }
     // The same handle that start-up opened: the database is opened by name.
-    const db = openDatabase("mobiledb", "1.0", "zemmobile", 5242880);
+    const db = openMobileDb();
     setPageValue("db", db);
     loadSeed(db, seed);
     log("success");

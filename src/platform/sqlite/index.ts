@@ -1,5 +1,5 @@
 export type { ImageStore } from "./imageStore";
 export { memoryStore } from "./imageStore";
-export { openDatabase } from "./openDatabase";
+export { type OpenOptions, openDatabase } from "./openDatabase";
 export { runTransaction, selectRows } from "./promises";
 export type * from "./types";

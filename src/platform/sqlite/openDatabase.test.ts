@@ -4,8 +4,9 @@ import { openDatabase } from "./openDatabase";
 import { selectRows as select, runTransaction as txp } from "./promises";
 import type { Database, SqlError } from "./types";
 
+// A database of the tests' own; the app's identity is declared in its data layer.
 function open(store = memoryStore()): Database {
-  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store });
+  return openDatabase("t", "1.0", "t", 1, { store });
 }
 
 describe("database handle", () => {

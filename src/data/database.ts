@@ -1,0 +1,18 @@
+import { type Database, type OpenOptions, openDatabase } from "../platform/sqlite";
+
+/** The local database's identity: the same four values wherever it is opened. */
+export const DB_IDENTITY = {
+  name: "mobiledb",
+  version: "1.0",
+  displayName: "zemmobile",
+  estimatedSize: 5242880,
+} as const;
+
+/**
+ * Opens `mobiledb`. Without options every caller gets the one shared handle
+ * (the database is opened by name); tests pass a store of their own.
+ */
+export function openMobileDb(options?: OpenOptions): Database {
+  const { name, version, displayName, estimatedSize } = DB_IDENTITY;
+  return openDatabase(name, version, displayName, estimatedSize, options);
+}
