@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Database, memoryStore, type SqlRow } from "../platform/sqlite";
+import { type Database, memoryStore, rowsOf, type SqlRow } from "../platform/sqlite";
 import { openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 
@@ -13,11 +13,7 @@ function run(db: Database, statements: [string, (string | number)[]?][]): Promis
     db.transaction(
       (tx) => {
         for (const [sql, args] of statements) {
-          tx.executeSql(sql, args ?? [], (_tx, r) => {
-            const rows: SqlRow[] = [];
-            for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-            results.push(rows);
-          });
+          tx.executeSql(sql, args ?? [], (_tx, r) => results.push(rowsOf(r)));
         }
       },
       (e) => reject(new Error(e.message)),

@@ -2,12 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type Database,
-  type ImageStore,
-  memoryStore,
-  selectRows as select,
-} from "../platform/sqlite";
+import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
@@ -41,7 +36,7 @@ function load(db: Database, seed: Seed): Promise<boolean> {
 }
 
 async function tables(db: Database): Promise<string[]> {
-  const rows = await select(
+  const rows = await selectRows(
     db,
     "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
   );
@@ -51,10 +46,10 @@ async function tables(db: Database): Promise<string[]> {
 /** Everything a load leaves behind: the stored schema and every row in storage order. */
 async function dump(db: Database): Promise<unknown> {
   const out: Record<string, unknown> = {
-    master: await select(db, "SELECT type, name, sql FROM sqlite_master ORDER BY rowid"),
+    master: await selectRows(db, "SELECT type, name, sql FROM sqlite_master ORDER BY rowid"),
   };
   for (const t of TABLE_NAMES)
-    out[t] = await select(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
+    out[t] = await selectRows(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
   return out;
 }
 
@@ -169,7 +164,7 @@ describe("loadSeed", () => {
   it("stores positions as decimal text and '' for none or 0, leaves the unseeded columns null and drops extra brand values", async () => {
     const db = fresh();
     await load(db, fixtureSeed);
-    const positions = await select(db, "SELECT id, posX, posY FROM expositor ORDER BY id");
+    const positions = await selectRows(db, "SELECT id, posX, posY FROM expositor ORDER BY id");
     expect(positions.map((r) => [r.id, r.posX, r.posY])).toEqual([
       [1, "200", "120"],
       [2, "340", ""],
@@ -180,17 +175,17 @@ describe("loadSeed", () => {
       [7, "910", "650"],
     ]);
     expect(
-      await select(
+      await selectRows(
         db,
         "SELECT count(*) AS n FROM expositor WHERE foto IS NULL AND descricao IS NULL " +
           "AND endereco IS NULL AND telefone IS NULL",
       ),
     ).toEqual([{ n: 7 }]);
-    expect(await select(db, "SELECT * FROM marca WHERE id IN (2, 4) ORDER BY id")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM marca WHERE id IN (2, 4) ORDER BY id")).toEqual([
       { id: 2, nome: "PELLE FINA", expositorId: 1 },
       { id: 4, nome: "SULINA", expositorId: 5 },
     ]);
-    expect(await select(db, "SELECT * FROM evento")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM evento")).toEqual([
       {
         tituloEvento: "Meu evento",
         emailContato: "contato@example.com",
@@ -198,7 +193,7 @@ describe("loadSeed", () => {
         apiUrl: "api.example.com",
       },
     ]);
-    expect(await select(db, "SELECT * FROM atividade WHERE id = 2")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM atividade WHERE id = 2")).toEqual([
       {
         id: 2,
         eventoId: 1,
@@ -214,7 +209,7 @@ describe("loadSeed", () => {
   it("sorts names ignoring the case of A to Z, while their first letter compares exactly", async () => {
     const db = fresh();
     await load(db, fixtureSeed);
-    const sorted = await select(db, "SELECT nome FROM expositor ORDER BY nome, id");
+    const sorted = await selectRows(db, "SELECT nome FROM expositor ORDER BY nome, id");
     expect(sorted.map((r) => r.nome)).toEqual([
       "3 IRMÃOS BOLSAS",
       "ARTE EM COURO",
@@ -224,13 +219,13 @@ describe("loadSeed", () => {
       "ZANON COUROS",
       "ÍRIS ACESSÓRIOS",
     ]);
-    const underB = await select(
+    const underB = await selectRows(
       db,
       "SELECT id FROM expositor WHERE substr(nome, 1, 1) = ? ORDER BY id",
       ["B"],
     );
     expect(underB.map((r) => r.id)).toEqual([5, 7]);
-    const brands = await select(db, "SELECT nome FROM marca WHERE nome = ?", ["sulina"]);
+    const brands = await selectRows(db, "SELECT nome FROM marca WHERE nome = ?", ["sulina"]);
     expect(brands).toEqual([{ nome: "SULINA" }]);
   });
 
@@ -238,8 +233,8 @@ describe("loadSeed", () => {
     const db = fresh();
     await load(db, fixtureSeed);
     const first = await dump(db);
-    await select(db, "INSERT INTO expositor(id, nome) VALUES (99, 'SOBRA')");
-    await select(db, "DROP TABLE atividade");
+    await selectRows(db, "INSERT INTO expositor(id, nome) VALUES (99, 'SOBRA')");
+    await selectRows(db, "DROP TABLE atividade");
     expect(await load(db, fixtureSeed)).toBe(true);
     expect(await dump(db)).toEqual(first);
   });
@@ -386,7 +381,7 @@ describe("initLocalDB", () => {
     expect(events).toEqual(["success", "Tx Success"]);
     const db = window.db!;
     const counts = TABLE_NAMES.map((t) => `(SELECT count(*) FROM ${t}) AS ${t}`).join(", ");
-    expect(await select(db, `SELECT ${counts}`)).toEqual([
+    expect(await selectRows(db, `SELECT ${counts}`)).toEqual([
       {
         evento: 1,
         noticia: 6,
@@ -400,11 +395,11 @@ describe("initLocalDB", () => {
         atividade: 8,
       },
     ]);
-    expect(await select(db, "SELECT id FROM atividade WHERE id = 4")).toEqual([]);
+    expect(await selectRows(db, "SELECT id FROM atividade WHERE id = 4")).toEqual([]);
     expect(
-      await select(db, "SELECT count(*) AS n FROM expositor WHERE posX = '' AND posY = ''"),
+      await selectRows(db, "SELECT count(*) AS n FROM expositor WHERE posX = '' AND posY = ''"),
     ).toEqual([{ n: 31 }]);
-    expect(await select(db, "SELECT count(*) AS n FROM expositor WHERE posX IS NULL")).toEqual([
+    expect(await selectRows(db, "SELECT count(*) AS n FROM expositor WHERE posX IS NULL")).toEqual([
       { n: 0 },
     ]);
     expect(settings().versao).toBe("2");

@@ -2,4 +2,5 @@ export type { ImageStore } from "./imageStore";
 export { memoryStore } from "./imageStore";
 export { type OpenOptions, openDatabase } from "./openDatabase";
 export { runTransaction, selectRows } from "./promises";
+export { rowsOf } from "./rowsOf";
 export type * from "./types";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
-import { selectRows as select, runTransaction as txp } from "./promises";
+import { runTransaction, selectRows } from "./promises";
 import type { Database, SqlError } from "./types";
 
 // A database of the tests' own; the app's identity is declared in its data layer.
@@ -22,7 +22,7 @@ describe("database handle", () => {
         t2.executeSql("INSERT INTO t VALUES (?)", ["b"], () => order.push("chained insert"));
       }),
     );
-    const rows = await select(db, "SELECT group_concat(v, '') AS vs FROM t");
+    const rows = await selectRows(db, "SELECT group_concat(v, '') AS vs FROM t");
     order.push("read");
     expect(order).toEqual(["first insert", "chained insert", "read"]);
     expect(rows).toEqual([{ vs: "ab" }]);
@@ -30,7 +30,7 @@ describe("database handle", () => {
 
   it("rolls the whole transaction back on a failing statement and reports the engine's message", async () => {
     const db = open();
-    await txp(db, (tx) => tx.executeSql("CREATE TABLE t (id INTEGER PRIMARY KEY)"));
+    await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE t (id INTEGER PRIMARY KEY)"));
     const error = await new Promise<SqlError>((resolve, reject) =>
       db.transaction(
         (tx) => {
@@ -44,18 +44,20 @@ describe("database handle", () => {
       ),
     );
     expect(error.message).toMatch(/UNIQUE constraint failed: u\.id/);
-    const tables = await select(db, "SELECT name FROM sqlite_master WHERE type = 'table'");
+    const tables = await selectRows(db, "SELECT name FROM sqlite_master WHERE type = 'table'");
     expect(tables).toEqual([{ name: "t" }]);
   });
 
   it("reports a read of a missing table as an error with the engine's message", async () => {
     const db = open();
-    await expect(select(db, "SELECT * FROM expositor")).rejects.toThrow("no such table: expositor");
+    await expect(selectRows(db, "SELECT * FROM expositor")).rejects.toThrow(
+      "no such table: expositor",
+    );
   });
 
   it("binds values, keys rows by column or alias and honours nocase", async () => {
     const db = open();
-    await txp(db, (tx) => {
+    await runTransaction(db, (tx) => {
       tx.executeSql("CREATE TABLE p (id INTEGER, nome TEXT COLLATE nocase)");
       for (const [id, nome] of [
         [1, "bolsas"],
@@ -66,7 +68,7 @@ describe("database handle", () => {
       ] as const)
         tx.executeSql("INSERT INTO p VALUES (?, ?)", [id, nome]);
     });
-    const sorted = await select(db, "SELECT id, nome AS n FROM p ORDER BY nome");
+    const sorted = await selectRows(db, "SELECT id, nome AS n FROM p ORDER BY nome");
     expect(sorted.map((r) => r.n)).toEqual([
       "1 TESTE'; DROP TABLE p; --",
       "ACESSÓRIOS",
@@ -75,26 +77,32 @@ describe("database handle", () => {
       "Ábaco",
     ]);
     // The column compares without case for A-Z, an expression built from it does not.
-    expect(await select(db, "SELECT id FROM p WHERE nome = ?", ["BOLSAS"])).toEqual([{ id: 1 }]);
-    expect(await select(db, "SELECT id FROM p WHERE substr(nome, 1, 1) = ?", ["B"])).toEqual([]);
+    expect(await selectRows(db, "SELECT id FROM p WHERE nome = ?", ["BOLSAS"])).toEqual([
+      { id: 1 },
+    ]);
+    expect(await selectRows(db, "SELECT id FROM p WHERE substr(nome, 1, 1) = ?", ["B"])).toEqual(
+      [],
+    );
   });
 
   it("persists committed writes before reporting success and reopens them after a reload", async () => {
     const store = memoryStore();
     const db = open(store);
-    await txp(db, (tx) => {
+    await runTransaction(db, (tx) => {
       tx.executeSql("CREATE TABLE n (v TEXT)");
       tx.executeSql("INSERT INTO n VALUES (?)", ["guardado"]);
     });
     expect(store.saves).toBe(1);
-    await select(db, "SELECT * FROM n");
+    await selectRows(db, "SELECT * FROM n");
     expect(store.saves).toBe(1);
     // A failed transaction stores nothing.
-    await txp(db, (tx) => tx.executeSql("INSERT INTO nada VALUES (1)")).catch(() => undefined);
+    await runTransaction(db, (tx) => tx.executeSql("INSERT INTO nada VALUES (1)")).catch(
+      () => undefined,
+    );
     expect(store.saves).toBe(1);
 
     const reopened = open(store);
-    expect(await select(reopened, "SELECT v FROM n")).toEqual([{ v: "guardado" }]);
+    expect(await selectRows(reopened, "SELECT v FROM n")).toEqual([{ v: "guardado" }]);
   });
 
   it("returns the same handle for the same name when no store is given", () => {
