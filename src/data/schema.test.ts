@@ -155,11 +155,21 @@ describe("schema", () => {
 
   it("never enforces the references", async () => {
     const db = await created();
-    await expect(
-      run(db, [
-        ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [1, "SEM DONO", 999]],
-        ["DROP TABLE expositor"],
-      ]),
-    ).resolves.toBeDefined();
+    await run(db, [
+      ["INSERT INTO expositor(id, nome) VALUES(?, ?)", [1, "ARTE EM COURO"]],
+      ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [1, "SEM DONO", 999]],
+      ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [2, "ARTE EM COURO", 1]],
+      ["DROP TABLE expositor"],
+    ]);
+    const [marcas, tables] = await run(db, [
+      ["SELECT id, expositorId FROM marca ORDER BY id"],
+      ["SELECT name FROM sqlite_master WHERE name = 'expositor'"],
+    ]);
+    // The brand of an unknown exhibitor is stored, and the referenced table can go.
+    expect(marcas).toEqual([
+      { id: 1, expositorId: 999 },
+      { id: 2, expositorId: 1 },
+    ]);
+    expect(tables).toEqual([]);
   });
 });
