@@ -105,6 +105,68 @@ describe("database handle", () => {
     expect(await selectRows(reopened, "SELECT v FROM n")).toEqual([{ v: "guardado" }]);
   });
 
+  it.each([
+    [
+      "WITH … INSERT",
+      "WITH x(v) AS (SELECT 'novo') INSERT INTO n SELECT v FROM x",
+      "SELECT v FROM n",
+    ],
+    ["REPLACE", "REPLACE INTO n VALUES ('novo')", "SELECT v FROM n"],
+    [
+      "ALTER TABLE",
+      "ALTER TABLE n ADD COLUMN novo TEXT",
+      "SELECT name FROM pragma_table_info('n')",
+    ],
+    ["CREATE INDEX", "CREATE INDEX novo ON n (v)", "SELECT name FROM sqlite_master"],
+    [
+      "PRAGMA user_version",
+      "PRAGMA user_version = 7",
+      "SELECT user_version FROM pragma_user_version",
+    ],
+  ])(
+    "persists a change made by %s, whatever the statement's first word",
+    async (_c, sql, probe) => {
+      const store = memoryStore();
+      const db = open(store);
+      await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+      const before = await selectRows(db, probe);
+      await runTransaction(db, (tx) => tx.executeSql(sql));
+      const after = await selectRows(db, probe);
+      expect(after).not.toEqual(before);
+      expect(await selectRows(open(store), probe)).toEqual(after);
+    },
+  );
+
+  it("stores nothing for a transaction that changed nothing, whatever its statements", async () => {
+    const store = memoryStore();
+    const db = open(store);
+    await runTransaction(db, (tx) => {
+      tx.executeSql("CREATE TABLE n (v TEXT)");
+      tx.executeSql("INSERT INTO n VALUES ('a'), ('b')");
+    });
+    expect(store.saves).toBe(1);
+    await runTransaction(db, (tx) => {
+      tx.executeSql("WITH x AS (SELECT v FROM n) SELECT * FROM x");
+      tx.executeSql("UPDATE n SET v = 'c' WHERE v = 'z'");
+      tx.executeSql("DELETE FROM n WHERE 0");
+    });
+    expect(store.saves).toBe(1);
+  });
+
+  it("reports the rows a statement changed, not those of the one before it", async () => {
+    const db = open();
+    const affected: number[] = [];
+    const note = (_tx: unknown, r: { rowsAffected: number }) => void affected.push(r.rowsAffected);
+    await runTransaction(db, (tx) => {
+      tx.executeSql("CREATE TABLE n (v TEXT)", [], note);
+      tx.executeSql("WITH x(v) AS (VALUES ('a'), ('b')) INSERT INTO n SELECT v FROM x", [], note);
+      tx.executeSql("SELECT * FROM n", [], note);
+      tx.executeSql("UPDATE n SET v = 'c' WHERE v = 'a'", [], note);
+      tx.executeSql("UPDATE n SET v = 'c' WHERE v = 'z'", [], note);
+    });
+    expect(affected).toEqual([0, 2, 0, 1, 0]);
+  });
+
   it("returns the same handle for the same name when no store is given", () => {
     const a = openDatabase("x", "1.0", "x", 1);
     expect(openDatabase("x", "1.0", "x", 1)).toBe(a);

@@ -31,7 +31,15 @@ export interface OpenOptions {
   engine?: () => Promise<SqlJsStatic>;
 }
 
-const READ_ONLY = /^\s*(select|with)\b/i;
+/**
+ * What the statements of a transaction can change in the stored file, as the
+ * engine counts it: rows changed (triggers included), the schema's version
+ * (any CREATE, DROP or ALTER) and the user version. A transaction whose three
+ * values end as they began changed nothing, and nothing is stored.
+ */
+const STATE_SQL =
+  "SELECT total_changes(), s.schema_version, u.user_version " +
+  "FROM pragma_schema_version AS s, pragma_user_version AS u";
 const CONSTRAINT_ERR = 6;
 const DATABASE_ERR = 1;
 
@@ -134,8 +142,7 @@ class Handle implements Database {
 
   private async run(db: EngineDb, job: Job): Promise<void> {
     const pending: Queued[] = [];
-    const prepared = new Map<string, { stmt: Statement; write: boolean }>();
-    let writes = false;
+    const prepared = new Map<string, Statement>();
     const tx: SqlTransaction = {
       executeSql(sql, args = [], onResult, onError) {
         pending.push({
@@ -148,26 +155,41 @@ class Handle implements Database {
     };
 
     let failure: SqlError | undefined;
+    let changed = false;
     db.run("BEGIN");
+    const state = db.prepare(STATE_SQL);
+    const readState = (): SqlValue[] => {
+      state.step();
+      const values = state.get() as SqlValue[];
+      state.reset();
+      return values;
+    };
     try {
+      const before = readState();
       job.queue(tx);
       for (let i = 0; i < pending.length && !failure; i++) {
         const st = pending[i]!;
         let result: SqlResultSet;
         try {
-          let entry = prepared.get(st.sql);
-          if (!entry) {
-            entry = { stmt: db.prepare(st.sql), write: !READ_ONLY.test(st.sql) };
-            prepared.set(st.sql, entry);
+          let stmt = prepared.get(st.sql);
+          if (!stmt) {
+            stmt = db.prepare(st.sql);
+            prepared.set(st.sql, stmt);
           }
-          const { stmt, write } = entry;
+          // Only a statement with a result handler needs its result built.
+          const changesBefore = st.onResult ? readState()[0] : 0;
           stmt.bind(bindable(st.args) as SqlValue[]);
           const rows: SqlRow[] = [];
           while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
           stmt.reset();
-          writes ||= write;
-          // Only a statement with a result handler needs its result built.
-          result = st.onResult ? resultOf(rows, write ? db.getRowsModified() : 0) : EMPTY;
+          if (st.onResult) {
+            // The engine keeps the count of the last statement that changed rows;
+            // it is this one's only when this one changed some.
+            const own = readState()[0] !== changesBefore ? db.getRowsModified() : 0;
+            result = resultOf(rows, own);
+          } else {
+            result = EMPTY;
+          }
         } catch (e) {
           const err = toError(e);
           // A statement error handler may answer false to let the transaction go on.
@@ -177,10 +199,12 @@ class Handle implements Database {
         }
         st.onResult?.(tx, result);
       }
+      if (!failure) changed = readState().some((v, i) => v !== before[i]);
     } catch (e) {
       failure = toError(e);
     } finally {
-      for (const { stmt } of prepared.values()) stmt.free();
+      state.free();
+      for (const stmt of prepared.values()) stmt.free();
     }
 
     if (failure) {
@@ -199,7 +223,7 @@ class Handle implements Database {
       db.run("COMMIT");
       // Success is only reported once the committed state is stored, so a
       // launch that is killed now finds either the old or the new image.
-      if (writes) await this.store.save(db.export());
+      if (changed) await this.store.save(db.export());
     } catch (e) {
       const err = toError(e);
       const { onError } = job;
