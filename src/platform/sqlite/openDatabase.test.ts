@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
 import { runTransaction, selectRows } from "./promises";
-import type { Database, SqlError } from "./types";
+import type { Database, SqlError, SqlTransaction } from "./types";
 
 // A database of the tests' own; the app's identity is declared in its data layer.
 function open(store = memoryStore()): Database {
@@ -165,6 +165,35 @@ describe("database handle", () => {
       tx.executeSql("UPDATE n SET v = 'c' WHERE v = 'z'", [], note);
     });
     expect(affected).toEqual([0, 2, 0, 1, 0]);
+  });
+
+  it("refuses a statement queued after its transaction has ended, through its error handler", async () => {
+    const db = open();
+    await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    let late: SqlTransaction | undefined;
+    await runTransaction(db, (tx) => {
+      late = tx;
+      tx.executeSql("INSERT INTO n VALUES (?)", ["a tempo"]);
+    });
+    const refused = await new Promise<SqlError>((resolve, reject) =>
+      setTimeout(() =>
+        late!.executeSql(
+          "INSERT INTO n VALUES (?)",
+          ["tarde"],
+          () => reject(new Error("ran")),
+          (_tx, error) => {
+            resolve(error);
+            return true;
+          },
+        ),
+      ),
+    );
+    expect(refused.message).toMatch(/transaction has ended/);
+    // Without an error handler the call itself throws.
+    expect(() => late!.executeSql("INSERT INTO n VALUES (?)", ["tarde"])).toThrow(
+      /transaction has ended/,
+    );
+    expect(await selectRows(db, "SELECT v FROM n")).toEqual([{ v: "a tempo" }]);
   });
 
   it("returns the same handle for the same name when no store is given", () => {

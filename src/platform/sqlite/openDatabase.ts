@@ -40,6 +40,7 @@ export interface OpenOptions {
 const STATE_SQL =
   "SELECT total_changes(), s.schema_version, u.user_version " +
   "FROM pragma_schema_version AS s, pragma_user_version AS u";
+const UNKNOWN_ERR = 0;
 const CONSTRAINT_ERR = 6;
 const DATABASE_ERR = 1;
 
@@ -143,8 +144,22 @@ class Handle implements Database {
   private async run(db: EngineDb, job: Job): Promise<void> {
     const pending: Queued[] = [];
     const prepared = new Map<string, Statement>();
+    // Statements may be queued while the transaction runs: by its queue
+    // function or by a statement's handler. Once its last statement has run it
+    // has ended, and a statement queued later (from a timer, say) can no longer
+    // be part of it: it is refused, never silently dropped.
+    let ended = false;
     const tx: SqlTransaction = {
       executeSql(sql, args = [], onResult, onError) {
+        if (ended) {
+          const err: SqlError = {
+            code: UNKNOWN_ERR,
+            message: `the transaction has ended; statement not run: ${sql}`,
+          };
+          if (!onError) throw new DOMException(err.message, "InvalidStateError");
+          safely(() => onError(tx, err));
+          return;
+        }
         pending.push({
           sql,
           args,
@@ -203,6 +218,7 @@ class Handle implements Database {
     } catch (e) {
       failure = toError(e);
     } finally {
+      ended = true;
       state.free();
       for (const stmt of prepared.values()) stmt.free();
     }
