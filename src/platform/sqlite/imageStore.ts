@@ -1,3 +1,5 @@
+import { cachedUntilFailure } from "./cachedUntilFailure";
+
 /** Where the committed database image lives between launches. */
 export interface ImageStore {
   load(): Promise<Uint8Array | undefined>;
@@ -15,16 +17,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 /** One IndexedDB record per database name; each save is a single put. */
 export function indexedDbStore(name: string): ImageStore {
-  let opened: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    opened ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(`sqlite:${name}`, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return opened;
-  };
+  // An open that failed is not kept: the next load or save tries again.
+  const open = cachedUntilFailure(
+    () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(`sqlite:${name}`, 1);
+        req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      }),
+  );
   return {
     async load() {
       const idb = await open();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { loadEngine } from "./engine";
 import { memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
 import { runTransaction, selectRows } from "./promises";
@@ -10,6 +11,8 @@ function open(store = memoryStore()): Database {
 }
 
 describe("database handle", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("runs transactions one after another in the order they were opened", async () => {
     const db = open();
     const order: string[] = [];
@@ -194,6 +197,54 @@ describe("database handle", () => {
       /transaction has ended/,
     );
     expect(await selectRows(db, "SELECT v FROM n")).toEqual([{ v: "a tempo" }]);
+  });
+
+  it.each([
+    ["the engine download", "engine"],
+    ["the stored image's read", "store"],
+  ] as const)(
+    "tries %s again on the next transaction, three times at most, and logs why it failed",
+    async (_case, failing) => {
+      const logs: string[] = [];
+      vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+      let tries = 0;
+      const fail =
+        <T>(works: () => Promise<T>) =>
+        () => {
+          tries++;
+          return tries < 3 ? Promise.reject(new TypeError("Failed to fetch")) : works();
+        };
+      const base = memoryStore();
+      const db = openDatabase("t", "1.0", "t", 1, {
+        store:
+          failing === "store" ? { load: fail(() => base.load()), save: (i) => base.save(i) } : base,
+        engine: failing === "engine" ? fail(loadEngine) : loadEngine,
+      });
+      const create = (tx: SqlTransaction) => tx.executeSql("CREATE TABLE n (v TEXT)");
+      await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
+      await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
+      await runTransaction(db, create);
+      expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
+      expect(logs).toEqual([
+        "DB open failed (1/3): Failed to fetch",
+        "DB open failed (2/3): Failed to fetch",
+      ]);
+    },
+  );
+
+  it("gives up opening after three failures: later transactions fail at once with the reason", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    let tries = 0;
+    const db = openDatabase("t", "1.0", "t", 1, {
+      store: memoryStore(),
+      engine: () => {
+        tries++;
+        return Promise.reject(new TypeError("Failed to fetch"));
+      },
+    });
+    for (let i = 0; i < 5; i++)
+      await expect(runTransaction(db, () => undefined)).rejects.toThrow("Failed to fetch");
+    expect(tries).toBe(3);
   });
 
   it("returns the same handle for the same name when no store is given", () => {

@@ -1,4 +1,6 @@
 import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
+import { log } from "../log";
+import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
 import { type ImageStore, indexedDbStore } from "./imageStore";
 import type {
@@ -86,10 +88,32 @@ function safely(fn: () => void): void {
   }
 }
 
+/** Opens that may fail (engine download, stored image read) before the handle stops trying. */
+const OPEN_ATTEMPTS = 3;
+
 class Handle implements Database {
   private readonly jobs: Job[] = [];
   private running = false;
-  private engineDb: Promise<EngineDb> | undefined;
+  private failedOpens = 0;
+  private lastOpenError: unknown;
+
+  /**
+   * The engine with the stored image loaded. An open that fails fails the
+   * transactions waiting for it; the next transaction tries again, until
+   * OPEN_ATTEMPTS have failed, and each failure is logged with its reason.
+   */
+  private readonly ready = cachedUntilFailure(async (): Promise<EngineDb> => {
+    if (this.failedOpens >= OPEN_ATTEMPTS) throw this.lastOpenError;
+    try {
+      const [SQL, image] = await Promise.all([this.engine(), this.store.load()]);
+      return new SQL.Database(image);
+    } catch (e) {
+      this.failedOpens++;
+      this.lastOpenError = e;
+      log(`DB open failed (${this.failedOpens}/${OPEN_ATTEMPTS}): ${toError(e).message}`);
+      throw e;
+    }
+  });
 
   constructor(
     readonly version: string,
@@ -99,13 +123,6 @@ class Handle implements Database {
     // Start the engine download and the image read now, so that the first
     // transaction rarely waits; nothing blocks on this.
     this.ready().catch(() => undefined);
-  }
-
-  private ready(): Promise<EngineDb> {
-    this.engineDb ??= Promise.all([this.engine(), this.store.load()]).then(
-      ([SQL, image]) => new SQL.Database(image),
-    );
-    return this.engineDb;
   }
 
   transaction(
