@@ -295,17 +295,27 @@ describe("loadSeed", () => {
     expect(events).toEqual(["Tx Success"]);
   });
 
-  it("writes no setting when the committed image cannot be stored", async () => {
-    const store: ImageStore = {
-      load: async () => undefined,
-      save: async () => {
-        throw new Error("QuotaExceededError");
-      },
-    };
-    expect(await load(fresh(store), fixtureSeed)).toBe(false);
-    expect(events).toEqual(["Tx Error: QuotaExceededError"]);
-    expect(settings()).toEqual(NO_SETTINGS);
-  });
+  it.each([
+    [new DOMException("", "QuotaExceededError"), "Tx Error: QuotaExceededError"],
+    [
+      new DOMException("The quota has been exceeded.", "QuotaExceededError"),
+      "Tx Error: QuotaExceededError: The quota has been exceeded.",
+    ],
+    [new Error("disk full"), "Tx Error: disk full"],
+  ])(
+    "writes no setting when the committed image cannot be stored, and logs why: %s",
+    async (error, line) => {
+      const store: ImageStore = {
+        load: async () => undefined,
+        save: async () => {
+          throw error;
+        },
+      };
+      expect(await load(fresh(store), fixtureSeed)).toBe(false);
+      expect(events).toEqual([line]);
+      expect(settings()).toEqual(NO_SETTINGS);
+    },
+  );
 });
 
 describe("initLocalDB", () => {

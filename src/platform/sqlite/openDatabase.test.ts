@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadEngine } from "./engine";
-import { memoryStore } from "./imageStore";
+import { type ImageStore, memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
 import { runTransaction, selectRows } from "./promises";
 import type { Database, SqlError, SqlTransaction } from "./types";
 
 // A database of the tests' own; the app's identity is declared in its data layer.
-function open(store = memoryStore()): Database {
+function open(store: ImageStore = memoryStore()): Database {
   return openDatabase("t", "1.0", "t", 1, { store });
 }
 
@@ -226,8 +226,8 @@ describe("database handle", () => {
       await runTransaction(db, create);
       expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
       expect(logs).toEqual([
-        "DB open failed (1/3): Failed to fetch",
-        "DB open failed (2/3): Failed to fetch",
+        "DB open failed (1/3): TypeError: Failed to fetch",
+        "DB open failed (2/3): TypeError: Failed to fetch",
       ]);
     },
   );
@@ -245,6 +245,26 @@ describe("database handle", () => {
     for (let i = 0; i < 5; i++)
       await expect(runTransaction(db, () => undefined)).rejects.toThrow("Failed to fetch");
     expect(tries).toBe(3);
+  });
+
+  it.each<[string, unknown, Pick<SqlError, "code" | "message">]>([
+    [
+      "a storage quota",
+      new DOMException("", "QuotaExceededError"),
+      { code: 4, message: "QuotaExceededError" },
+    ],
+    [
+      "an aborted storage write",
+      new DOMException("The transaction was aborted.", "AbortError"),
+      { code: 1, message: "AbortError: The transaction was aborted." },
+    ],
+    ["a storage write rejected without an error", null, { code: 0, message: "unknown error" }],
+  ])("reports %s with the storage's name and message", async (_case, thrown, expected) => {
+    const db = open({ load: async () => undefined, save: () => Promise.reject(thrown) });
+    const error = await new Promise<SqlError>((resolve) =>
+      db.transaction((tx) => tx.executeSql("CREATE TABLE n (v TEXT)"), resolve),
+    );
+    expect(error).toEqual(expected);
   });
 
   it("returns the same handle for the same name when no store is given", () => {

@@ -1,5 +1,5 @@
 import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
-import { log } from "../log";
+import { errorText, log } from "../log";
 import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
 import { type ImageStore, indexedDbStore } from "./imageStore";
@@ -43,12 +43,23 @@ const STATE_SQL =
   "SELECT total_changes(), s.schema_version, u.user_version " +
   "FROM pragma_schema_version AS s, pragma_user_version AS u";
 const UNKNOWN_ERR = 0;
+const QUOTA_ERR = 4;
 const CONSTRAINT_ERR = 6;
 const DATABASE_ERR = 1;
 
+/** The engine's or the storage's error as the handle reports it, its name and message kept. */
 function toError(e: unknown): SqlError {
-  const message = e instanceof Error ? e.message : String(e);
-  return { code: /constraint/i.test(message) ? CONSTRAINT_ERR : DATABASE_ERR, message };
+  const message = errorText(e);
+  const name = typeof e === "object" && e !== null ? (e as { name?: unknown }).name : undefined;
+  const code =
+    e === null || e === undefined
+      ? UNKNOWN_ERR
+      : name === "QuotaExceededError"
+        ? QUOTA_ERR
+        : /constraint/i.test(message)
+          ? CONSTRAINT_ERR
+          : DATABASE_ERR;
+  return { code, message };
 }
 
 function bindable(args: Queued["args"]): readonly SqlValue[] {
