@@ -350,32 +350,36 @@ describe("initLocalDB", () => {
     [
       "the file is not found",
       () => answer("Not Found", 404),
-      ["QOR - INIT", "alert: page not found"],
+      ["QOR - INIT", "Seed refused: HTTP 404", "alert: page not found"],
     ],
-    ["the server fails", () => answer("", 500), ["QOR - INIT"]],
+    ["the server fails", () => answer("", 500), ["QOR - INIT", "Seed refused: HTTP 500"]],
     [
       "the request fails",
       () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: TypeError: Failed to fetch"],
     ],
     [
       "the wrapper names another callback",
       () => answer(`callback(${JSON.stringify(fixtureSeed)});`),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: bad wrapper"],
     ],
-    ["the payload is not JSON", () => answer("jsonpCallback({evento: []});"), ["QOR - INIT"]],
+    [
+      "the payload is not JSON",
+      () => answer("jsonpCallback({evento: []});"),
+      ["QOR - INIT", "Seed refused: bad payload"],
+    ],
     [
       "the payload has the wrong shape",
       () =>
         answer(`jsonpCallback(${JSON.stringify({ ...fixtureSeed, marca: [[1, "SEM DONO"]] })});`),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: SeedError: marca[0]: expected at least 3 values"],
     ],
   ])(
-    "when %s: logs, opens nothing and leaves the launch to seed again",
+    "when %s: logs why, opens nothing and leaves the launch to seed again",
     async (_case, arrange, logged) => {
       arrange();
       initLocalDB();
-      await vi.waitFor(() => expect(events).toContain("QOR - INIT"));
+      await vi.waitFor(() => expect(events).toEqual(logged));
       await new Promise((r) => setTimeout(r, 10));
       expect(events).toEqual(logged);
       expect(opened.calls).toEqual([]);

@@ -8,7 +8,7 @@
  * cannot be read, or a transaction that fails leaves the setting absent, and
  * the next launch seeds again.
  */
-import { log, logTxError, logTxSuccess } from "../platform/log";
+import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
@@ -109,15 +109,17 @@ export function initLocalDB(): void {
     callbackName: "jsonpCallback",
   }).then((outcome) => {
     let seed: Seed | undefined;
+    let refusal = outcome.ok ? "" : outcome.reason;
     if (outcome.ok) {
       try {
         seed = parseSeed(outcome.payload);
-      } catch {
-        seed = undefined;
+      } catch (e) {
+        refusal = errorText(e);
       }
     }
     if (!seed) {
       log("QOR - INIT");
+      log(`Seed refused: ${refusal}`);
       if (outcome.status === 404) window.alert("page not found");
       return;
     }

@@ -40,7 +40,7 @@ describe("script-style requests", () => {
       status: 200,
       expected: { ok: true, payload: { ok: true } },
     },
-    { body: "not found", status: 404, expected: { ok: false, status: 404 } },
+    { body: "not found", status: 404, expected: { ok: false, status: 404, reason: "HTTP 404" } },
     {
       body: "jsonpCallback(window.x=1);",
       status: 200,
@@ -71,7 +71,7 @@ describe("script-style requests", () => {
     expect(await scriptRequest(req, "http://localhost/")).toEqual({
       ok: false,
       status: 0,
-      reason: "Failed to fetch",
+      reason: "TypeError: Failed to fetch",
     });
   });
 });

@@ -3,6 +3,8 @@
  * `name(...)` wrapper is checked strictly and its payload parsed as JSON.
  * Nothing of an answer is ever run.
  */
+import { errorText } from "./log";
+
 export type RequestOutcome =
   | { ok: true; status: number; payload: unknown; text: string }
   | { ok: false; status: number; reason: string };
@@ -35,14 +37,17 @@ export async function scriptRequest(req: ScriptRequest, base?: string): Promise<
   try {
     response = await fetch(requestUrl(req, base), { cache: "no-store", credentials: "omit" });
   } catch (e) {
-    return { ok: false, status: 0, reason: e instanceof Error ? e.message : String(e) };
+    return { ok: false, status: 0, reason: errorText(e) };
   }
-  if (!response.ok) return { ok: false, status: response.status, reason: response.statusText };
+  if (!response.ok) {
+    const reason = `HTTP ${response.status} ${response.statusText}`.trimEnd();
+    return { ok: false, status: response.status, reason };
+  }
   let text: string;
   try {
     text = await response.text();
   } catch (e) {
-    return { ok: false, status: response.status, reason: String(e) };
+    return { ok: false, status: response.status, reason: errorText(e) };
   }
   const inner = unwrapCallback(text, req.callbackName);
   if (inner === undefined) return { ok: false, status: response.status, reason: "bad wrapper" };
