@@ -1,3 +1,4 @@
+import { settingsKept } from "../platform/settings";
 import { type Database, type OpenOptions, openDatabase } from "../platform/sqlite";
 
 /** The local database's identity: the same four values wherever it is opened. */
@@ -10,9 +11,12 @@ export const DB_IDENTITY = {
 
 /**
  * Opens `mobiledb`. Without options every caller gets the one shared handle
- * (the database is opened by name); tests pass a store of their own.
+ * (the database is opened by name); tests pass a store of their own. Where
+ * the browser keeps no site data, the database lives in memory for the
+ * launch, like the settings, and the next launch seeds it again.
  */
 export function openMobileDb(options?: OpenOptions): Database {
   const { name, version, displayName, estimatedSize } = DB_IDENTITY;
-  return openDatabase(name, version, displayName, estimatedSize, options);
+  const where = options ?? (settingsKept() ? undefined : { inMemory: true });
+  return openDatabase(name, version, displayName, estimatedSize, where);
 }

@@ -84,6 +84,20 @@ const settings = () => ({
 });
 const NO_SETTINGS = { iniciarBanco: null, versao: null, celebridadesSRC: null };
 
+/** A store that refuses to take `key`, as a full one does; the rest reaches localStorage. */
+function fillStore(key: string): void {
+  const real = localStorage;
+  const full = {
+    getItem: (k: string) => real.getItem(k),
+    removeItem: (k: string) => real.removeItem(k),
+    setItem: (k: string, v: string) => {
+      if (k === key) throw new DOMException("", "QuotaExceededError");
+      real.setItem(k, v);
+    },
+  };
+  vi.spyOn(window, "localStorage", "get").mockReturnValue(full as unknown as Storage);
+}
+
 /** A seed whose last brand repeats an id: its insert fails late in the transaction. */
 const repeatedBrandId: Seed = {
   ...fixtureSeed,
@@ -294,6 +308,36 @@ describe("loadSeed", () => {
     });
     expect(events).toEqual(["Tx Success"]);
   });
+
+  it.each<[string, () => void, Record<string, string | null>]>([
+    ["the store is full", () => fillStore("celebridadesSRC"), { ...NO_SETTINGS, versao: "2" }],
+    [
+      "the browser blocks site data",
+      () =>
+        vi.spyOn(window, "localStorage", "get").mockImplementation(() => {
+          throw new DOMException("Access is denied for this document.", "SecurityError");
+        }),
+      NO_SETTINGS,
+    ],
+  ])(
+    "commits and reports success when %s, keeps the settings for this launch and does not record the load as done",
+    async (_case, arrange, stored) => {
+      // A fresh launch: the settings keep what the store refused for one launch.
+      vi.resetModules();
+      const { loadSeed } = await import("./seedLoad");
+      const { CANNOT_KEEP_DATA, readSetting } = await import("../platform/settings");
+      const db = fresh();
+      arrange();
+      expect(await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve))).toBe(true);
+      expect(events).toContain("Tx Success");
+      expect(readSetting("versao")).toBe("2");
+      expect(readSetting("celebridadesSRC")).toBe(fixtureSeed.celebridades);
+      await vi.waitFor(() => expect(events).toContain(`alert: ${CANNOT_KEEP_DATA}`));
+      vi.restoreAllMocks();
+      expect(settings()).toEqual(stored);
+      expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);
+    },
+  );
 
   it.each([
     [new DOMException("", "QuotaExceededError"), "Tx Error: QuotaExceededError"],

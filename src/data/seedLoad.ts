@@ -88,9 +88,12 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       onDone?.(false);
     },
     () => {
-      writeSetting("versao", SEED_VERSION);
-      writeSetting("celebridadesSRC", seed.celebridades);
-      writeSetting("iniciarBanco", "done");
+      // A store that refuses a value (full, or blocked) keeps it for this
+      // launch only; then the load is not recorded as done, and the next
+      // launch seeds again rather than run without its settings.
+      const versao = writeSetting("versao", SEED_VERSION);
+      const celebridades = writeSetting("celebridadesSRC", seed.celebridades);
+      if (versao && celebridades) writeSetting("iniciarBanco", "done");
       logTxSuccess();
       onDone?.(true);
     },

@@ -2,7 +2,7 @@ import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
 import { errorText, log } from "../log";
 import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
-import { type ImageStore, indexedDbStore } from "./imageStore";
+import { type ImageStore, indexedDbStore, memoryStore } from "./imageStore";
 import type {
   Database,
   SqlError,
@@ -28,9 +28,14 @@ interface Queued {
 }
 
 export interface OpenOptions {
-  /** Where committed images persist; IndexedDB unless given. */
+  /** Where committed images persist; IndexedDB unless given. A handle of its own. */
   store?: ImageStore;
   engine?: () => Promise<SqlJsStatic>;
+  /**
+   * Keep committed images in memory for this launch only, where the browser
+   * keeps no site data; still the one handle of its name.
+   */
+  inMemory?: boolean;
 }
 
 /**
@@ -297,7 +302,11 @@ export function openDatabase(
   }
   let handle = handles.get(name);
   if (!handle) {
-    handle = new Handle(version, indexedDbStore(name), loadEngine);
+    handle = new Handle(
+      version,
+      options.inMemory ? memoryStore() : indexedDbStore(name),
+      loadEngine,
+    );
     handles.set(name, handle);
   }
   return handle;
