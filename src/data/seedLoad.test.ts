@@ -7,7 +7,7 @@ import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { fixtureSeed } from "./seedFixture";
-import { initLocalDB, loadSeed } from "./seedLoad";
+import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory
 // image, one per test, so the seed load runs on the real engine.
@@ -411,6 +411,11 @@ describe("initLocalDB", () => {
       "the payload is not JSON",
       () => answer("jsonpCallback({evento: []});"),
       ["QOR - INIT", "Seed refused: bad payload"],
+    ],
+    [
+      "the answer is larger than a seed file may be",
+      () => answer(`jsonpCallback(${" ".repeat(SEED_MAX_BYTES)}{});`),
+      ["QOR - INIT", `Seed refused: answer larger than ${SEED_MAX_BYTES} bytes`],
     ],
     [
       "the payload has the wrong shape",

@@ -20,6 +20,11 @@ import { parseSeed, type Seed } from "./seed";
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
 
+/** The seed file is about 85 KB; this leaves the data set room to grow many times over. */
+export const SEED_MAX_BYTES = 2 * 1024 * 1024;
+/** A seed file that has not arrived by then will not arrive on this launch. */
+export const SEED_TIMEOUT_MS = 30_000;
+
 export const INSERT: Readonly<Record<TableName, string>> = {
   evento: "INSERT INTO evento VALUES (?, ?, ?, ?)",
   noticia: "INSERT INTO noticia VALUES (?, ?, ?, ?)",
@@ -110,6 +115,8 @@ export function initLocalDB(): void {
     params: { option: "init" },
     callbackParam: "callback",
     callbackName: "jsonpCallback",
+    timeoutMs: SEED_TIMEOUT_MS,
+    maxBytes: SEED_MAX_BYTES,
   }).then((outcome) => {
     let seed: Seed | undefined;
     let refusal = outcome.ok ? "" : outcome.reason;
