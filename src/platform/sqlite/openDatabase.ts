@@ -47,24 +47,18 @@ export interface OpenOptions {
 const STATE_SQL =
   "SELECT total_changes(), s.schema_version, u.user_version " +
   "FROM pragma_schema_version AS s, pragma_user_version AS u";
+// Error codes of the asynchronous SQL database shape.
 const UNKNOWN_ERR = 0;
+const DATABASE_ERR = 1;
 const QUOTA_ERR = 4;
 const CONSTRAINT_ERR = 6;
-const DATABASE_ERR = 1;
 
 /** The engine's or the storage's error as the handle reports it, its name and message kept. */
 function toError(e: unknown): SqlError {
   const message = errorText(e);
-  const name = typeof e === "object" && e !== null ? (e as { name?: unknown }).name : undefined;
-  const code =
-    e === null || e === undefined
-      ? UNKNOWN_ERR
-      : name === "QuotaExceededError"
-        ? QUOTA_ERR
-        : /constraint/i.test(message)
-          ? CONSTRAINT_ERR
-          : DATABASE_ERR;
-  return { code, message };
+  if (e === null || e === undefined) return { code: UNKNOWN_ERR, message };
+  if ((e as { name?: unknown }).name === "QuotaExceededError") return { code: QUOTA_ERR, message };
+  return { code: /constraint/i.test(message) ? CONSTRAINT_ERR : DATABASE_ERR, message };
 }
 
 function bindable(args: Queued["args"]): readonly SqlValue[] {
