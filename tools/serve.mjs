@@ -1,7 +1,8 @@
 // A small static file server for the built site (dist/): no dependencies,
 // correct types for the WebAssembly engine and the seed file, no caching.
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
+import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -73,9 +74,52 @@ export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
   });
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = process.argv[2] ?? "dist";
-  const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serveStatic(root, { port, host: process.env.HOST ?? "127.0.0.1" });
-  console.log(`Morvena: o guia está em ${url}`);
+/** The port `npm start` serves on unless PORT says otherwise. */
+export const DEFAULT_PORT = 8080;
+
+/** Addresses of this machine on its local networks, where a phone can reach it. */
+function networkAddresses(port) {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === "IPv4" && !a.internal)
+    .map((a) => `http://${a.address}:${port}/`);
 }
+
+/** `npm start`: serves dist/ and says where; a failure ends with one line, no stack. */
+async function main() {
+  const root = process.argv[2] ?? "dist";
+  const host = process.env.HOST || "127.0.0.1";
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  const fail = (line) => {
+    console.error(`Morvena: ${line}`);
+    process.exit(1);
+  };
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    fail(`PORT=${process.env.PORT} não é uma porta; use um número como PORT=${DEFAULT_PORT + 1}`);
+  if (!existsSync(join(root, "index.html")))
+    fail(`${root}/index.html não existe; rode npm run build (ou npm start)`);
+  let url;
+  try {
+    ({ url } = await serveStatic(root, { port, host }));
+  } catch (e) {
+    if (e?.code === "EADDRINUSE")
+      fail(`a porta ${port} já está em uso; escolha outra com PORT=${port + 1} npm start`);
+    if (e?.code === "EACCES")
+      fail(`sem permissão para a porta ${port}; escolha outra com PORT=${DEFAULT_PORT} npm start`);
+    fail(`não foi possível servir em ${host}:${port} (${e?.code ?? e?.message ?? e})`);
+  }
+  const actual = new URL(url).port;
+  const everywhere = host === "0.0.0.0" || host === "::";
+  const local = everywhere ? `http://localhost:${actual}/` : url;
+  console.log(
+    `Morvena: o guia está em ${local} (porta padrão ${DEFAULT_PORT}; PORT= escolhe outra)`,
+  );
+  if (everywhere) {
+    for (const address of networkAddresses(actual))
+      console.log(`Morvena: num telefone na mesma rede, abra ${address}`);
+  } else {
+    console.log("Morvena: para abrir num telefone na mesma rede, rode HOST=0.0.0.0 npm start");
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -1,19 +1,17 @@
 import { MAKER_ORIGIN, UPDATE_PATH } from "../config";
+import { openMobileDb } from "../data/database";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
 import { log } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
 import { readSetting } from "../platform/settings";
-import { openDatabase } from "../platform/sqlite/openDatabase";
 import { initToolkit } from "../platform/toolkit";
 import { AppRouter } from "./AppRouter";
 import { changePage } from "./changePage";
 import { setMobile } from "./mobile";
 import { installPageHooks } from "./pageEvents";
 import { type HandlerName, ROUTES, type ScreenWiring } from "./routes";
-
-export const DB_NAME = "mobiledb";
 
 /** Builds the router from the route table with one listener per handler name. */
 export function buildRouter(screens: ScreenWiring): AppRouter {
@@ -36,7 +34,7 @@ export function initialize(screens: ScreenWiring): AppRouter {
   setPageValue("jsonpCallback", () => log("jsonp"));
   setPageValue("executarCmd", makeExecutarCmd({ origin: MAKER_ORIGIN, path: UPDATE_PATH }, log));
   setPageValue("initLocalDB", initLocalDB);
-  setPageValue("db", openDatabase(DB_NAME, "1.0", "zemmobile", 5242880));
+  setPageValue("db", openMobileDb());
 
   // The seed load records its own completion once it has committed, so a
   // launch that did not finish it loads the seed again.

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { type Database, memoryStore, openDatabase, type SqlRow } from "../platform/sqlite";
+import { type Database, memoryStore, rowsOf, type SqlRow } from "../platform/sqlite";
+import { openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 
 function open(): Database {
-  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store: memoryStore() });
+  return openMobileDb({ store: memoryStore() });
 }
 
 function run(db: Database, statements: [string, (string | number)[]?][]): Promise<SqlRow[][]> {
@@ -12,11 +13,7 @@ function run(db: Database, statements: [string, (string | number)[]?][]): Promis
     db.transaction(
       (tx) => {
         for (const [sql, args] of statements) {
-          tx.executeSql(sql, args ?? [], (_tx, r) => {
-            const rows: SqlRow[] = [];
-            for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-            results.push(rows);
-          });
+          tx.executeSql(sql, args ?? [], (_tx, r) => results.push(rowsOf(r)));
         }
       },
       (e) => reject(new Error(e.message)),
@@ -158,11 +155,21 @@ describe("schema", () => {
 
   it("never enforces the references", async () => {
     const db = await created();
-    await expect(
-      run(db, [
-        ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [1, "SEM DONO", 999]],
-        ["DROP TABLE expositor"],
-      ]),
-    ).resolves.toBeDefined();
+    await run(db, [
+      ["INSERT INTO expositor(id, nome) VALUES(?, ?)", [1, "ARTE EM COURO"]],
+      ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [1, "SEM DONO", 999]],
+      ["INSERT INTO marca(id, nome, expositorId) VALUES(?, ?, ?)", [2, "ARTE EM COURO", 1]],
+      ["DROP TABLE expositor"],
+    ]);
+    const [marcas, tables] = await run(db, [
+      ["SELECT id, expositorId FROM marca ORDER BY id"],
+      ["SELECT name FROM sqlite_master WHERE name = 'expositor'"],
+    ]);
+    // The brand of an unknown exhibitor is stored, and the referenced table can go.
+    expect(marcas).toEqual([
+      { id: 1, expositorId: 999 },
+      { id: 2, expositorId: 1 },
+    ]);
+    expect(tables).toEqual([]);
   });
 });

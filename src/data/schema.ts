@@ -1,6 +1,7 @@
 /**
  * The ten tables of `mobiledb`: their CREATE texts in the order the seed
- * creates them, and one row type per table for typed reads.
+ * creates them, and one row type per table. A read names the row type it
+ * gets (`tx.executeSql<ExpositorRow>(...)`, or a `Pick` of it for a few columns).
  *
  * References are declared for the reader of the schema only; enforcement is
  * never switched on, and nothing relies on it. `evento` keeps untyped columns
@@ -148,19 +149,3 @@ export type AtividadeRow = {
   dataInicio: DateTimeText | null;
   dataFim: DateTimeText | null;
 };
-
-/** Each table's row type by table name. */
-export interface Schema {
-  evento: EventoRow;
-  noticia: NoticiaRow;
-  expositor: ExpositorRow;
-  produto: ProdutoRow;
-  produtoExpositor: ProdutoExpositorRow;
-  marca: MarcaRow;
-  listaEvento: ListaEventoRow;
-  dataEvento: DataEventoRow;
-  tipoAtividade: TipoAtividadeRow;
-  atividade: AtividadeRow;
-}
-
-export type TableRow<T extends TableName> = Schema[T];

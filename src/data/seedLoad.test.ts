@@ -2,17 +2,12 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type Database,
-  type ImageStore,
-  memoryStore,
-  openDatabase,
-  selectRows as select,
-} from "../platform/sqlite";
+import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { fixtureSeed } from "./seedFixture";
-import { initLocalDB, loadSeed } from "./seedLoad";
+import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory
 // image, one per test, so the seed load runs on the real engine.
@@ -23,7 +18,7 @@ vi.mock("../platform/sqlite", async (importOriginal) => {
     ...real,
     openDatabase: (...args: Parameters<typeof real.openDatabase>) => {
       if (args[4]) return real.openDatabase(...args);
-      opened.calls.push(args);
+      opened.calls.push(args.slice(0, 4));
       opened.db ??= real.openDatabase(args[0], args[1], args[2], args[3], {
         store: real.memoryStore(),
       });
@@ -33,7 +28,7 @@ vi.mock("../platform/sqlite", async (importOriginal) => {
 });
 
 function fresh(store: ImageStore = memoryStore()): Database {
-  return openDatabase("mobiledb", "1.0", "zemmobile", 5242880, { store });
+  return openMobileDb({ store });
 }
 
 function load(db: Database, seed: Seed): Promise<boolean> {
@@ -41,7 +36,7 @@ function load(db: Database, seed: Seed): Promise<boolean> {
 }
 
 async function tables(db: Database): Promise<string[]> {
-  const rows = await select(
+  const rows = await selectRows(
     db,
     "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
   );
@@ -51,10 +46,10 @@ async function tables(db: Database): Promise<string[]> {
 /** Everything a load leaves behind: the stored schema and every row in storage order. */
 async function dump(db: Database): Promise<unknown> {
   const out: Record<string, unknown> = {
-    master: await select(db, "SELECT type, name, sql FROM sqlite_master ORDER BY rowid"),
+    master: await selectRows(db, "SELECT type, name, sql FROM sqlite_master ORDER BY rowid"),
   };
   for (const t of TABLE_NAMES)
-    out[t] = await select(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
+    out[t] = await selectRows(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
   return out;
 }
 
@@ -88,6 +83,20 @@ const settings = () => ({
   celebridadesSRC: localStorage.getItem("celebridadesSRC"),
 });
 const NO_SETTINGS = { iniciarBanco: null, versao: null, celebridadesSRC: null };
+
+/** A store that refuses to take `key`, as a full one does; the rest reaches localStorage. */
+function fillStore(key: string): void {
+  const real = localStorage;
+  const full = {
+    getItem: (k: string) => real.getItem(k),
+    removeItem: (k: string) => real.removeItem(k),
+    setItem: (k: string, v: string) => {
+      if (k === key) throw new DOMException("", "QuotaExceededError");
+      real.setItem(k, v);
+    },
+  };
+  vi.spyOn(window, "localStorage", "get").mockReturnValue(full as unknown as Storage);
+}
 
 /** A seed whose last brand repeats an id: its insert fails late in the transaction. */
 const repeatedBrandId: Seed = {
@@ -169,7 +178,7 @@ describe("loadSeed", () => {
   it("stores positions as decimal text and '' for none or 0, leaves the unseeded columns null and drops extra brand values", async () => {
     const db = fresh();
     await load(db, fixtureSeed);
-    const positions = await select(db, "SELECT id, posX, posY FROM expositor ORDER BY id");
+    const positions = await selectRows(db, "SELECT id, posX, posY FROM expositor ORDER BY id");
     expect(positions.map((r) => [r.id, r.posX, r.posY])).toEqual([
       [1, "200", "120"],
       [2, "340", ""],
@@ -180,17 +189,17 @@ describe("loadSeed", () => {
       [7, "910", "650"],
     ]);
     expect(
-      await select(
+      await selectRows(
         db,
         "SELECT count(*) AS n FROM expositor WHERE foto IS NULL AND descricao IS NULL " +
           "AND endereco IS NULL AND telefone IS NULL",
       ),
     ).toEqual([{ n: 7 }]);
-    expect(await select(db, "SELECT * FROM marca WHERE id IN (2, 4) ORDER BY id")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM marca WHERE id IN (2, 4) ORDER BY id")).toEqual([
       { id: 2, nome: "PELLE FINA", expositorId: 1 },
       { id: 4, nome: "SULINA", expositorId: 5 },
     ]);
-    expect(await select(db, "SELECT * FROM evento")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM evento")).toEqual([
       {
         tituloEvento: "Meu evento",
         emailContato: "contato@example.com",
@@ -198,7 +207,7 @@ describe("loadSeed", () => {
         apiUrl: "api.example.com",
       },
     ]);
-    expect(await select(db, "SELECT * FROM atividade WHERE id = 2")).toEqual([
+    expect(await selectRows(db, "SELECT * FROM atividade WHERE id = 2")).toEqual([
       {
         id: 2,
         eventoId: 1,
@@ -214,7 +223,7 @@ describe("loadSeed", () => {
   it("sorts names ignoring the case of A to Z, while their first letter compares exactly", async () => {
     const db = fresh();
     await load(db, fixtureSeed);
-    const sorted = await select(db, "SELECT nome FROM expositor ORDER BY nome, id");
+    const sorted = await selectRows(db, "SELECT nome FROM expositor ORDER BY nome, id");
     expect(sorted.map((r) => r.nome)).toEqual([
       "3 IRMÃOS BOLSAS",
       "ARTE EM COURO",
@@ -224,13 +233,13 @@ describe("loadSeed", () => {
       "ZANON COUROS",
       "ÍRIS ACESSÓRIOS",
     ]);
-    const underB = await select(
+    const underB = await selectRows(
       db,
       "SELECT id FROM expositor WHERE substr(nome, 1, 1) = ? ORDER BY id",
       ["B"],
     );
     expect(underB.map((r) => r.id)).toEqual([5, 7]);
-    const brands = await select(db, "SELECT nome FROM marca WHERE nome = ?", ["sulina"]);
+    const brands = await selectRows(db, "SELECT nome FROM marca WHERE nome = ?", ["sulina"]);
     expect(brands).toEqual([{ nome: "SULINA" }]);
   });
 
@@ -238,8 +247,8 @@ describe("loadSeed", () => {
     const db = fresh();
     await load(db, fixtureSeed);
     const first = await dump(db);
-    await select(db, "INSERT INTO expositor(id, nome) VALUES (99, 'SOBRA')");
-    await select(db, "DROP TABLE atividade");
+    await selectRows(db, "INSERT INTO expositor(id, nome) VALUES (99, 'SOBRA')");
+    await selectRows(db, "DROP TABLE atividade");
     expect(await load(db, fixtureSeed)).toBe(true);
     expect(await dump(db)).toEqual(first);
   });
@@ -300,17 +309,57 @@ describe("loadSeed", () => {
     expect(events).toEqual(["Tx Success"]);
   });
 
-  it("writes no setting when the committed image cannot be stored", async () => {
-    const store: ImageStore = {
-      load: async () => undefined,
-      save: async () => {
-        throw new Error("QuotaExceededError");
-      },
-    };
-    expect(await load(fresh(store), fixtureSeed)).toBe(false);
-    expect(events).toEqual(["Tx Error: QuotaExceededError"]);
-    expect(settings()).toEqual(NO_SETTINGS);
-  });
+  it.each<[string, () => void, Record<string, string | null>]>([
+    ["the store is full", () => fillStore("celebridadesSRC"), { ...NO_SETTINGS, versao: "2" }],
+    [
+      "the browser blocks site data",
+      () =>
+        vi.spyOn(window, "localStorage", "get").mockImplementation(() => {
+          throw new DOMException("Access is denied for this document.", "SecurityError");
+        }),
+      NO_SETTINGS,
+    ],
+  ])(
+    "commits and reports success when %s, keeps the settings for this launch and does not record the load as done",
+    async (_case, arrange, stored) => {
+      // A fresh launch: the settings keep what the store refused for one launch.
+      vi.resetModules();
+      const { loadSeed } = await import("./seedLoad");
+      const { CANNOT_KEEP_DATA, readSetting } = await import("../platform/settings");
+      const db = fresh();
+      arrange();
+      expect(await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve))).toBe(true);
+      expect(events).toContain("Tx Success");
+      expect(readSetting("versao")).toBe("2");
+      expect(readSetting("celebridadesSRC")).toBe(fixtureSeed.celebridades);
+      await vi.waitFor(() => expect(events).toContain(`alert: ${CANNOT_KEEP_DATA}`));
+      vi.restoreAllMocks();
+      expect(settings()).toEqual(stored);
+      expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);
+    },
+  );
+
+  it.each([
+    [new DOMException("", "QuotaExceededError"), "Tx Error: QuotaExceededError"],
+    [
+      new DOMException("The quota has been exceeded.", "QuotaExceededError"),
+      "Tx Error: QuotaExceededError: The quota has been exceeded.",
+    ],
+    [new Error("disk full"), "Tx Error: disk full"],
+  ])(
+    "writes no setting when the committed image cannot be stored, and logs why: %s",
+    async (error, line) => {
+      const store: ImageStore = {
+        load: async () => undefined,
+        save: async () => {
+          throw error;
+        },
+      };
+      expect(await load(fresh(store), fixtureSeed)).toBe(false);
+      expect(events).toEqual([line]);
+      expect(settings()).toEqual(NO_SETTINGS);
+    },
+  );
 });
 
 describe("initLocalDB", () => {
@@ -334,7 +383,8 @@ describe("initLocalDB", () => {
     );
     expect(init.cache).toBe("no-store");
 
-    expect(opened.calls).toEqual([["mobiledb", "1.0", "zemmobile", 5242880]]);
+    const { name, version, displayName, estimatedSize } = DB_IDENTITY;
+    expect(opened.calls).toEqual([[name, version, displayName, estimatedSize]]);
     expect(window.db).toBe(opened.db);
     expect(await tables(window.db!)).toEqual([...TABLE_NAMES]);
     expect(settings().iniciarBanco).toBe("done");
@@ -344,32 +394,41 @@ describe("initLocalDB", () => {
     [
       "the file is not found",
       () => answer("Not Found", 404),
-      ["QOR - INIT", "alert: page not found"],
+      ["QOR - INIT", "Seed refused: HTTP 404", "alert: page not found"],
     ],
-    ["the server fails", () => answer("", 500), ["QOR - INIT"]],
+    ["the server fails", () => answer("", 500), ["QOR - INIT", "Seed refused: HTTP 500"]],
     [
       "the request fails",
       () => vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch"))),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: TypeError: Failed to fetch"],
     ],
     [
       "the wrapper names another callback",
       () => answer(`callback(${JSON.stringify(fixtureSeed)});`),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: bad wrapper"],
     ],
-    ["the payload is not JSON", () => answer("jsonpCallback({evento: []});"), ["QOR - INIT"]],
+    [
+      "the payload is not JSON",
+      () => answer("jsonpCallback({evento: []});"),
+      ["QOR - INIT", "Seed refused: bad payload"],
+    ],
+    [
+      "the answer is larger than a seed file may be",
+      () => answer(`jsonpCallback(${" ".repeat(SEED_MAX_BYTES)}{});`),
+      ["QOR - INIT", `Seed refused: answer larger than ${SEED_MAX_BYTES} bytes`],
+    ],
     [
       "the payload has the wrong shape",
       () =>
         answer(`jsonpCallback(${JSON.stringify({ ...fixtureSeed, marca: [[1, "SEM DONO"]] })});`),
-      ["QOR - INIT"],
+      ["QOR - INIT", "Seed refused: SeedError: marca[0]: expected at least 3 values"],
     ],
   ])(
-    "when %s: logs, opens nothing and leaves the launch to seed again",
+    "when %s: logs why, opens nothing and leaves the launch to seed again",
     async (_case, arrange, logged) => {
       arrange();
       initLocalDB();
-      await vi.waitFor(() => expect(events).toContain("QOR - INIT"));
+      await vi.waitFor(() => expect(events).toEqual(logged));
       await new Promise((r) => setTimeout(r, 10));
       expect(events).toEqual(logged);
       expect(opened.calls).toEqual([]);
@@ -385,7 +444,7 @@ describe("initLocalDB", () => {
     expect(events).toEqual(["success", "Tx Success"]);
     const db = window.db!;
     const counts = TABLE_NAMES.map((t) => `(SELECT count(*) FROM ${t}) AS ${t}`).join(", ");
-    expect(await select(db, `SELECT ${counts}`)).toEqual([
+    expect(await selectRows(db, `SELECT ${counts}`)).toEqual([
       {
         evento: 1,
         noticia: 6,
@@ -399,11 +458,11 @@ describe("initLocalDB", () => {
         atividade: 8,
       },
     ]);
-    expect(await select(db, "SELECT id FROM atividade WHERE id = 4")).toEqual([]);
+    expect(await selectRows(db, "SELECT id FROM atividade WHERE id = 4")).toEqual([]);
     expect(
-      await select(db, "SELECT count(*) AS n FROM expositor WHERE posX = '' AND posY = ''"),
+      await selectRows(db, "SELECT count(*) AS n FROM expositor WHERE posX = '' AND posY = ''"),
     ).toEqual([{ n: 31 }]);
-    expect(await select(db, "SELECT count(*) AS n FROM expositor WHERE posX IS NULL")).toEqual([
+    expect(await selectRows(db, "SELECT count(*) AS n FROM expositor WHERE posX IS NULL")).toEqual([
       { n: 0 },
     ]);
     expect(settings().versao).toBe("2");

@@ -8,16 +8,22 @@
  * cannot be read, or a transaction that fails leaves the setting absent, and
  * the next launch seeds again.
  */
-import { log, logTxError, logTxSuccess } from "../platform/log";
+import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
-import { type Database, openDatabase, type SqlTransaction } from "../platform/sqlite";
+import type { Database, SqlTransaction } from "../platform/sqlite";
+import { openMobileDb } from "./database";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
 
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
+
+/** The seed file is about 85 KB; this leaves the data set room to grow many times over. */
+export const SEED_MAX_BYTES = 2 * 1024 * 1024;
+/** A seed file that has not arrived by then will not arrive on this launch. */
+export const SEED_TIMEOUT_MS = 30_000;
 
 export const INSERT: Readonly<Record<TableName, string>> = {
   evento: "INSERT INTO evento VALUES (?, ?, ?, ?)",
@@ -87,9 +93,12 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       onDone?.(false);
     },
     () => {
-      writeSetting("versao", SEED_VERSION);
-      writeSetting("celebridadesSRC", seed.celebridades);
-      writeSetting("iniciarBanco", "done");
+      // A store that refuses a value (full, or blocked) keeps it for this
+      // launch only; then the load is not recorded as done, and the next
+      // launch seeds again rather than run without its settings.
+      const versao = writeSetting("versao", SEED_VERSION);
+      const celebridades = writeSetting("celebridadesSRC", seed.celebridades);
+      if (versao && celebridades) writeSetting("iniciarBanco", "done");
       logTxSuccess();
       onDone?.(true);
     },
@@ -106,22 +115,26 @@ export function initLocalDB(): void {
     params: { option: "init" },
     callbackParam: "callback",
     callbackName: "jsonpCallback",
+    timeoutMs: SEED_TIMEOUT_MS,
+    maxBytes: SEED_MAX_BYTES,
   }).then((outcome) => {
     let seed: Seed | undefined;
+    let refusal = outcome.ok ? "" : outcome.reason;
     if (outcome.ok) {
       try {
         seed = parseSeed(outcome.payload);
-      } catch {
-        seed = undefined;
+      } catch (e) {
+        refusal = errorText(e);
       }
     }
     if (!seed) {
       log("QOR - INIT");
+      log(`Seed refused: ${refusal}`);
       if (outcome.status === 404) window.alert("page not found");
       return;
     }
     // The same handle that start-up opened: the database is opened by name.
-    const db = openDatabase("mobiledb", "1.0", "zemmobile", 5242880);
+    const db = openMobileDb();
     setPageValue("db", db);
     loadSeed(db, seed);
     log("success");

@@ -17,6 +17,8 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
       params: { versao: readSetting("versao") },
       callbackParam: "callback",
       callbackName: "jsonpCallback",
+      timeoutMs: 30_000,
+      maxBytes: 1024 * 1024,
     }).then((outcome) => {
       if (outcome.ok) {
         window.jsonpCallback?.(outcome.payload);

@@ -10,12 +10,29 @@ describe("phone bridge", () => {
     vi.unstubAllGlobals();
   });
 
-  it("reports the browser's state where no native shell is present", () => {
-    const online = vi.spyOn(navigator, "onLine", "get");
-    online.mockReturnValue(false);
-    expect(connectionType()).toBe(CONNECTION_NONE);
-    online.mockReturnValue(true);
-    expect(connectionType()).not.toBe(CONNECTION_NONE);
+  it.each<[string, boolean, { type?: string } | undefined, string]>([
+    ["offline", false, { type: "wifi" }, CONNECTION_NONE],
+    ["online, network type unknown to the browser", true, undefined, "unknown"],
+    ["online, without a type", true, {}, "unknown"],
+    ["online on wifi", true, { type: "wifi" }, "wifi"],
+    ["online on a phone network", true, { type: "cellular" }, "cellular"],
+    ["online while the type says none", true, { type: "none" }, "unknown"],
+  ])(
+    "reports the browser's state where no native shell is present: %s",
+    (_case, onLine, info, expected) => {
+      vi.spyOn(navigator, "onLine", "get").mockReturnValue(onLine);
+      Object.defineProperty(navigator, "connection", { value: info, configurable: true });
+      try {
+        expect(connectionType()).toBe(expected);
+      } finally {
+        delete (navigator as Navigator & { connection?: unknown }).connection;
+      }
+    },
+  );
+
+  it("throws where the browser cannot tell whether it is online", () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(undefined as unknown as boolean);
+    expect(() => connectionType()).toThrow("no connection information");
   });
 
   it("takes the native shell's connection, alert and browser where it offers them", () => {

@@ -3,6 +3,8 @@
  * `name(...)` wrapper is checked strictly and its payload parsed as JSON.
  * Nothing of an answer is ever run.
  */
+import { errorText } from "./log";
+
 export type RequestOutcome =
   | { ok: true; status: number; payload: unknown; text: string }
   | { ok: false; status: number; reason: string };
@@ -13,6 +15,10 @@ export interface ScriptRequest {
   /** Query parameter that names the callback, and the fixed callback name. */
   callbackParam: string;
   callbackName: string;
+  /** Time for the whole request, answer read included, before it is given up. */
+  timeoutMs: number;
+  /** Largest answer accepted, in bytes; a larger one is refused without reading on. */
+  maxBytes: number;
 }
 
 export function requestUrl(req: ScriptRequest, base: string = document.baseURI): string {
@@ -30,19 +36,53 @@ export function unwrapCallback(text: string, name: string): string | undefined {
   return body.slice(head.length, -1);
 }
 
+/** The answer's text, read as it arrives and refused once it passes `maxBytes`. */
+async function readText(response: Response, maxBytes: number): Promise<string> {
+  const tooLarge = () => new Error(`answer larger than ${maxBytes} bytes`);
+  if (Number(response.headers.get("content-length")) > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return "";
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 export async function scriptRequest(req: ScriptRequest, base?: string): Promise<RequestOutcome> {
+  // One deadline for the whole request: it also ends a body still being read.
+  const signal = AbortSignal.timeout(req.timeoutMs);
   let response: Response;
   try {
-    response = await fetch(requestUrl(req, base), { cache: "no-store", credentials: "omit" });
+    response = await fetch(requestUrl(req, base), {
+      cache: "no-store",
+      credentials: "omit",
+      signal,
+    });
   } catch (e) {
-    return { ok: false, status: 0, reason: e instanceof Error ? e.message : String(e) };
+    return { ok: false, status: 0, reason: errorText(e) };
   }
-  if (!response.ok) return { ok: false, status: response.status, reason: response.statusText };
+  if (!response.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    const reason = `HTTP ${response.status} ${response.statusText}`.trimEnd();
+    return { ok: false, status: response.status, reason };
+  }
   let text: string;
   try {
-    text = await response.text();
+    text = await readText(response, req.maxBytes);
   } catch (e) {
-    return { ok: false, status: response.status, reason: String(e) };
+    return { ok: false, status: response.status, reason: errorText(e) };
   }
   const inner = unwrapCallback(text, req.callbackName);
   if (inner === undefined) return { ok: false, status: response.status, reason: "bad wrapper" };

@@ -1,14 +1,89 @@
-/** Stored settings: text values that survive a restart. */
+/**
+ * Stored settings: text values that survive a restart, kept in localStorage.
+ *
+ * Where the browser keeps no site data for the guide (a setting that blocks
+ * it makes `localStorage` itself throw) or the store refuses a write (full),
+ * the values live in memory for this launch instead, so the guide still
+ * works while it is open, and the visitor is told once.
+ */
+import { errorText, log } from "./log";
+
 export type SettingKey = "iniciarBanco" | "versao" | "celebridadesSRC";
 
-export function readSetting(key: SettingKey): string | undefined {
-  return localStorage.getItem(key) ?? undefined;
+/** What the visitor is told, once per launch, when the guide cannot keep its data. */
+export const CANNOT_KEEP_DATA =
+  "Este aparelho não permite guardar dados do guia; ele funcionará só enquanto estiver aberto.";
+
+/** Values of this launch that the store did not take; undefined: cleared. */
+const inMemory = new Map<SettingKey, string | undefined>();
+let told = false;
+
+/** Logs why the store failed and tells the visitor, once, after the screen has been drawn. */
+function cannotKeepData(error: unknown): void {
+  if (told) return;
+  told = true;
+  log(`Settings kept in memory: ${errorText(error)}`);
+  const tell = () => setTimeout(() => window.alert(CANNOT_KEEP_DATA), 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(tell);
+  else tell();
 }
 
-export function writeSetting(key: SettingKey, value: string): void {
-  localStorage.setItem(key, value);
+/** The browser's store, or undefined where it blocks site data. */
+function store(): Storage | undefined {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+    throw new DOMException("localStorage is not available", "SecurityError");
+  } catch (e) {
+    cannotKeepData(e);
+    return undefined;
+  }
+}
+
+/** Whether settings survive this launch; false (and the visitor told) where site data is blocked. */
+export function settingsKept(): boolean {
+  return store() !== undefined;
+}
+
+export function readSetting(key: SettingKey): string | undefined {
+  if (inMemory.has(key)) return inMemory.get(key);
+  try {
+    return store()?.getItem(key) ?? undefined;
+  } catch (e) {
+    cannotKeepData(e);
+    return undefined;
+  }
+}
+
+/**
+ * Stores a value; answers whether it was stored. A value the store refuses
+ * is still read back for the rest of this launch.
+ */
+export function writeSetting(key: SettingKey, value: string): boolean {
+  const storage = store();
+  try {
+    if (storage) {
+      storage.setItem(key, value);
+      inMemory.delete(key);
+      return true;
+    }
+  } catch (e) {
+    cannotKeepData(e);
+  }
+  inMemory.set(key, value);
+  return false;
 }
 
 export function clearSetting(key: SettingKey): void {
-  localStorage.removeItem(key);
+  const storage = store();
+  try {
+    if (storage) {
+      storage.removeItem(key);
+      inMemory.delete(key);
+      return;
+    }
+  } catch (e) {
+    cannotKeepData(e);
+  }
+  inMemory.set(key, undefined);
 }

@@ -14,8 +14,6 @@ export interface SeedObject {
   celebridades: string;
 }
 
-export const SEED_KEYS: readonly (keyof SeedObject)[];
-
 export function random(seed: number): {
   next(): number;
   int(n: number): number;
@@ -26,5 +24,3 @@ export function random(seed: number): {
 export function buildSeed(): SeedObject;
 export function serializeSeed(seed: SeedObject): string;
 export function parseSeedFile(text: string): SeedObject;
-export function checkSeed(seed: unknown): void;
-export function initialClass(name: string): "letter" | "digit" | "lower" | "accented" | "other";

@@ -6,7 +6,8 @@
 import { writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildSeed, checkSeed, parseSeedFile, serializeSeed } from "./dataset.mjs";
+import { checkSeed } from "./checks.mjs";
+import { buildSeed, parseSeedFile, serializeSeed } from "./dataset.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const text = serializeSeed(buildSeed());

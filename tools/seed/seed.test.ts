@@ -2,14 +2,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parseSeed } from "../../src/data/seed";
-import {
-  buildSeed,
-  checkSeed,
-  initialClass,
-  parseSeedFile,
-  type SeedObject,
-  serializeSeed,
-} from "./dataset.mjs";
+import { checkSeed, initialClass } from "./checks.mjs";
+import { buildSeed, parseSeedFile, type SeedObject, serializeSeed } from "./dataset.mjs";
 import { HALL, type Rect, SERVICES, STANDS, STREETS } from "./hall.mjs";
 
 const committed = readFileSync(new URL("../../public/update", import.meta.url), "utf8");

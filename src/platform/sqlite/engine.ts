@@ -1,22 +1,19 @@
 import type { SqlJsStatic } from "sql.js";
-
-let pending: Promise<SqlJsStatic> | undefined;
+import { cachedUntilFailure } from "./cachedUntilFailure";
 
 const runsOnNode = typeof process !== "undefined" && Boolean(process.versions?.node);
 
 /**
  * Loads the SQLite engine once. In the browser the loader and the WebAssembly
  * file are separate downloads, fetched in parallel with the start-up script.
+ * A failed download is not kept: the next call downloads again.
  */
-export function loadEngine(): Promise<SqlJsStatic> {
-  pending ??= (async () => {
-    const [{ default: initSqlJs }, wasmUrl] = await Promise.all([
-      import("sql.js/dist/sql-wasm.js"),
-      runsOnNode
-        ? Promise.resolve(undefined)
-        : import("sql.js/dist/sql-wasm.wasm?url").then((m: { default: string }) => m.default),
-    ]);
-    return initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : {});
-  })();
-  return pending;
-}
+export const loadEngine: () => Promise<SqlJsStatic> = cachedUntilFailure(async () => {
+  const [{ default: initSqlJs }, wasmUrl] = await Promise.all([
+    import("sql.js/dist/sql-wasm.js"),
+    runsOnNode
+      ? Promise.resolve(undefined)
+      : import("sql.js/dist/sql-wasm.wasm?url").then((m: { default: string }) => m.default),
+  ]);
+  return initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : {});
+});

@@ -1,3 +1,5 @@
+import { cachedUntilFailure } from "./cachedUntilFailure";
+
 /** Where the committed database image lives between launches. */
 export interface ImageStore {
   load(): Promise<Uint8Array | undefined>;
@@ -13,18 +15,29 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Why a write transaction failed: the storage's own error (a quota, say),
+ * which a failed request carries before the transaction does.
+ */
+function failureOf(tx: IDBTransaction, event?: Event): DOMException {
+  const target = event?.target as IDBRequest | null | undefined;
+  return (
+    target?.error ?? tx.error ?? new DOMException("the storage write was aborted", "AbortError")
+  );
+}
+
 /** One IndexedDB record per database name; each save is a single put. */
 export function indexedDbStore(name: string): ImageStore {
-  let opened: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    opened ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(`sqlite:${name}`, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return opened;
-  };
+  // An open that failed is not kept: the next load or save tries again.
+  const open = cachedUntilFailure(
+    () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(`sqlite:${name}`, 1);
+        req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      }),
+  );
   return {
     async load() {
       const idb = await open();
@@ -39,8 +52,8 @@ export function indexedDbStore(name: string): ImageStore {
       tx.objectStore(STORE).put(image, name);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error);
+        tx.onerror = (event) => reject(failureOf(tx, event));
+        tx.onabort = (event) => reject(failureOf(tx, event));
       });
     },
   };

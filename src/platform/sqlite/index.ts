@@ -1,6 +1,6 @@
 export type { ImageStore } from "./imageStore";
 export { memoryStore } from "./imageStore";
-export { openDatabase } from "./openDatabase";
+export { type OpenOptions, openDatabase } from "./openDatabase";
 export { runTransaction, selectRows } from "./promises";
-export { rowsOf } from "./rows";
+export { rowsOf } from "./rowsOf";
 export type * from "./types";

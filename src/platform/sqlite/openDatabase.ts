@@ -1,6 +1,8 @@
 import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
+import { errorText, log } from "../log";
+import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
-import { type ImageStore, indexedDbStore } from "./imageStore";
+import { type ImageStore, indexedDbStore, memoryStore } from "./imageStore";
 import type {
   Database,
   SqlError,
@@ -26,17 +28,36 @@ interface Queued {
 }
 
 export interface OpenOptions {
-  /** Where committed images persist; IndexedDB unless given. */
+  /** Where committed images persist; IndexedDB unless given. A handle of its own. */
   store?: ImageStore;
   engine?: () => Promise<SqlJsStatic>;
+  /**
+   * Keep committed images in memory for this launch only, where the browser
+   * keeps no site data; still the one handle of its name.
+   */
+  inMemory?: boolean;
 }
 
-const READ_ONLY = /^\s*(select|with)\b/i;
-const CONSTRAINT_ERR = 6;
+/**
+ * What the statements of a transaction can change in the stored file, as the
+ * engine counts it: rows changed (triggers included), the schema's version
+ * (any CREATE, DROP or ALTER) and the user version. A transaction whose three
+ * values end as they began changed nothing, and nothing is stored.
+ */
+const STATE_SQL =
+  "SELECT total_changes(), s.schema_version, u.user_version " +
+  "FROM pragma_schema_version AS s, pragma_user_version AS u";
+// Error codes of the asynchronous SQL database shape.
+const UNKNOWN_ERR = 0;
 const DATABASE_ERR = 1;
+const QUOTA_ERR = 4;
+const CONSTRAINT_ERR = 6;
 
+/** The engine's or the storage's error as the handle reports it, its name and message kept. */
 function toError(e: unknown): SqlError {
-  const message = e instanceof Error ? e.message : String(e);
+  const message = errorText(e);
+  if (e === null || e === undefined) return { code: UNKNOWN_ERR, message };
+  if ((e as { name?: unknown }).name === "QuotaExceededError") return { code: QUOTA_ERR, message };
   return { code: /constraint/i.test(message) ? CONSTRAINT_ERR : DATABASE_ERR, message };
 }
 
@@ -77,10 +98,32 @@ function safely(fn: () => void): void {
   }
 }
 
+/** Opens that may fail (engine download, stored image read) before the handle stops trying. */
+const OPEN_ATTEMPTS = 3;
+
 class Handle implements Database {
   private readonly jobs: Job[] = [];
   private running = false;
-  private engineDb: Promise<EngineDb> | undefined;
+  private failedOpens = 0;
+  private lastOpenError: unknown;
+
+  /**
+   * The engine with the stored image loaded. An open that fails fails the
+   * transactions waiting for it; the next transaction tries again, until
+   * OPEN_ATTEMPTS have failed, and each failure is logged with its reason.
+   */
+  private readonly ready = cachedUntilFailure(async (): Promise<EngineDb> => {
+    if (this.failedOpens >= OPEN_ATTEMPTS) throw this.lastOpenError;
+    try {
+      const [SQL, image] = await Promise.all([this.engine(), this.store.load()]);
+      return new SQL.Database(image);
+    } catch (e) {
+      this.failedOpens++;
+      this.lastOpenError = e;
+      log(`DB open failed (${this.failedOpens}/${OPEN_ATTEMPTS}): ${toError(e).message}`);
+      throw e;
+    }
+  });
 
   constructor(
     readonly version: string,
@@ -90,13 +133,6 @@ class Handle implements Database {
     // Start the engine download and the image read now, so that the first
     // transaction rarely waits; nothing blocks on this.
     this.ready().catch(() => undefined);
-  }
-
-  private ready(): Promise<EngineDb> {
-    this.engineDb ??= Promise.all([this.engine(), this.store.load()]).then(
-      ([SQL, image]) => new SQL.Database(image),
-    );
-    return this.engineDb;
   }
 
   transaction(
@@ -134,10 +170,23 @@ class Handle implements Database {
 
   private async run(db: EngineDb, job: Job): Promise<void> {
     const pending: Queued[] = [];
-    const prepared = new Map<string, { stmt: Statement; write: boolean }>();
-    let writes = false;
+    const prepared = new Map<string, Statement>();
+    // Statements may be queued while the transaction runs: by its queue
+    // function or by a statement's handler. Once its last statement has run it
+    // has ended, and a statement queued later (from a timer, say) can no longer
+    // be part of it: it is refused, never silently dropped.
+    let ended = false;
     const tx: SqlTransaction = {
       executeSql(sql, args = [], onResult, onError) {
+        if (ended) {
+          const err: SqlError = {
+            code: UNKNOWN_ERR,
+            message: `the transaction has ended; statement not run: ${sql}`,
+          };
+          if (!onError) throw new DOMException(err.message, "InvalidStateError");
+          safely(() => onError(tx, err));
+          return;
+        }
         pending.push({
           sql,
           args,
@@ -148,26 +197,41 @@ class Handle implements Database {
     };
 
     let failure: SqlError | undefined;
+    let changed = false;
     db.run("BEGIN");
+    const state = db.prepare(STATE_SQL);
+    const readState = (): SqlValue[] => {
+      state.step();
+      const values = state.get() as SqlValue[];
+      state.reset();
+      return values;
+    };
     try {
+      const before = readState();
       job.queue(tx);
       for (let i = 0; i < pending.length && !failure; i++) {
         const st = pending[i]!;
         let result: SqlResultSet;
         try {
-          let entry = prepared.get(st.sql);
-          if (!entry) {
-            entry = { stmt: db.prepare(st.sql), write: !READ_ONLY.test(st.sql) };
-            prepared.set(st.sql, entry);
+          let stmt = prepared.get(st.sql);
+          if (!stmt) {
+            stmt = db.prepare(st.sql);
+            prepared.set(st.sql, stmt);
           }
-          const { stmt, write } = entry;
+          // Only a statement with a result handler needs its result built.
+          const changesBefore = st.onResult ? readState()[0] : 0;
           stmt.bind(bindable(st.args) as SqlValue[]);
           const rows: SqlRow[] = [];
           while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
           stmt.reset();
-          writes ||= write;
-          // Only a statement with a result handler needs its result built.
-          result = st.onResult ? resultOf(rows, write ? db.getRowsModified() : 0) : EMPTY;
+          if (st.onResult) {
+            // The engine keeps the count of the last statement that changed rows;
+            // it is this one's only when this one changed some.
+            const own = readState()[0] !== changesBefore ? db.getRowsModified() : 0;
+            result = resultOf(rows, own);
+          } else {
+            result = EMPTY;
+          }
         } catch (e) {
           const err = toError(e);
           // A statement error handler may answer false to let the transaction go on.
@@ -177,10 +241,13 @@ class Handle implements Database {
         }
         st.onResult?.(tx, result);
       }
+      if (!failure) changed = readState().some((v, i) => v !== before[i]);
     } catch (e) {
       failure = toError(e);
     } finally {
-      for (const { stmt } of prepared.values()) stmt.free();
+      ended = true;
+      state.free();
+      for (const stmt of prepared.values()) stmt.free();
     }
 
     if (failure) {
@@ -199,7 +266,7 @@ class Handle implements Database {
       db.run("COMMIT");
       // Success is only reported once the committed state is stored, so a
       // launch that is killed now finds either the old or the new image.
-      if (writes) await this.store.save(db.export());
+      if (changed) await this.store.save(db.export());
     } catch (e) {
       const err = toError(e);
       const { onError } = job;
@@ -229,7 +296,11 @@ export function openDatabase(
   }
   let handle = handles.get(name);
   if (!handle) {
-    handle = new Handle(version, indexedDbStore(name), loadEngine);
+    handle = new Handle(
+      version,
+      options.inMemory ? memoryStore() : indexedDbStore(name),
+      loadEngine,
+    );
     handles.set(name, handle);
   }
   return handle;

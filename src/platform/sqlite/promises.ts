@@ -1,3 +1,4 @@
+import { rowsOf } from "./rowsOf";
 import type { Database, SqlRow, SqlTransaction, SqlValue } from "./types";
 
 /** A transaction as a promise: resolves once committed, rejects with the engine's message. */
@@ -13,11 +14,11 @@ export async function selectRows(
   sql: string,
   args: readonly SqlValue[] = [],
 ): Promise<SqlRow[]> {
-  const out: SqlRow[] = [];
+  let rows: SqlRow[] = [];
   await runTransaction(db, (tx) =>
-    tx.executeSql(sql, args, (_tx, r) => {
-      for (let i = 0; i < r.rows.length; i++) out.push(r.rows.item(i));
+    tx.executeSql(sql, args, (_tx, result) => {
+      rows = rowsOf(result);
     }),
   );
-  return out;
+  return rows;
 }

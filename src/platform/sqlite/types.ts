@@ -29,6 +29,12 @@ export type StatementCallback<R extends SqlRow = SqlRow> = (
 export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean | undefined;
 
 export interface SqlTransaction {
+  /**
+   * Queues a statement; it runs within this transaction when queued by the
+   * transaction's queue function or by a handler of one of its statements.
+   * Queued after the transaction has ended, it does not run: its error
+   * handler hears of it, and without one the call throws.
+   */
   executeSql<R extends SqlRow = SqlRow>(
     sql: string,
     args?: readonly (SqlValue | boolean | undefined)[],
