@@ -1,4 +1,5 @@
 // Every picture the app ships, from each screen family's own list.
+import { LOCAL_PICTURES } from "./local.mjs";
 import { PICTURES } from "./pictures.mjs";
 
-export const ALL_PICTURES = [...PICTURES];
+export const ALL_PICTURES = [...PICTURES, ...LOCAL_PICTURES];
