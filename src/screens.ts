@@ -10,8 +10,11 @@ import { ListarExpositoresMarcasView } from "./views/home/ListarExpositoresMarca
 import { ListarExpositoresProdutosView } from "./views/home/ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
+import { ListarRedesSociaisView } from "./views/home/ListarRedesSociaisView";
+import { MapaView } from "./views/home/MapaView";
 import { PlantaView } from "./views/home/PlantaView";
 import { PlantaZoomView } from "./views/home/PlantaZoomView";
+import { RotaView } from "./views/home/RotaView";
 
 const blank = () => new BlankScreen();
 
@@ -39,8 +42,8 @@ export const SCREENS: ScreenWiring = {
   exibirContato: blank,
   exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
   exibirPlanta: () => new PlantaView(),
-  exibirMapa: blank,
-  exibirRota: blank,
+  exibirMapa: () => new MapaView(),
+  exibirRota: () => new RotaView(),
   exibirInformacoes: blank,
   exibirUtilidade: blank,
   exibirServicos: blank,
@@ -51,7 +54,7 @@ export const SCREENS: ScreenWiring = {
   exibirExpositorProd: (id, letra) => new ExpositoresProdutosView({ dados: { prodId: id, letra } }),
   exibirListarExpositoresMarcas: () => new ListarExpositoresMarcasView(),
   exibirExpositoresMarcas: (letra) => new ExpositoresMarcasView({ letra }),
-  exibirListarRedesSociais: blank,
+  exibirListarRedesSociais: () => new ListarRedesSociaisView(),
   exibirProsalto: blank,
   exibirCelebridades: blank,
   defaultAction: () => new HomeView(),
