@@ -33,7 +33,7 @@ export function widenPolicy(policy, extra) {
   for (const [name, sources] of Object.entries(extra)) {
     let directive = directives.find((d) => d.name === name);
     if (!directive) {
-      directive = { name, sources: [...fallback] };
+      directive = { name, sources: fallback.filter((source) => source !== "'none'") };
       directives.push(directive);
     }
     for (const source of sources) {
