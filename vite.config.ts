@@ -1,4 +1,5 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { mapsPolicy } from "./tools/csp/policy.mjs";
 import { offlineWorker } from "./tools/sw/plugin.mjs";
 
 /**
@@ -10,23 +11,28 @@ import { offlineWorker } from "./tools/sw/plugin.mjs";
 const EXPECTED_EXTERNAL =
   /^Module "node:(fs|crypto)" has been externalized for browser compatibility, imported by "[^"]*[\\/]node_modules[\\/]sql\.js[\\/]dist[\\/]sql-wasm\.js"/;
 
-export default defineConfig({
-  base: "./",
-  plugins: [offlineWorker()],
-  build: {
-    outDir: "dist",
-    target: "es2022",
-    assetsInlineLimit: 0,
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      onLog(level, log, handler) {
-        if (level === "warn" && EXPECTED_EXTERNAL.test(log.message)) return;
-        handler(level, log);
+export default defineConfig(({ mode }) => {
+  // VITE_MAPS_CSP_EXTRA=1: the page's policy also allows what the maps
+  // service's own guide asks for (see the README); off, it stays strict.
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    base: "./",
+    plugins: [offlineWorker(), mapsPolicy(env.VITE_MAPS_CSP_EXTRA === "1")],
+    build: {
+      outDir: "dist",
+      target: "es2022",
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          if (level === "warn" && EXPECTED_EXTERNAL.test(log.message)) return;
+          handler(level, log);
+        },
       },
     },
-  },
-  test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
-  },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+    },
+  };
 });

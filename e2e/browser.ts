@@ -90,10 +90,20 @@ export async function openApp(
  * one that is still coming in.
  */
 function recordPageShows(): void {
+  window.__paginas = [];
   document.addEventListener("pageshow", (event) => {
     const page = event.target;
-    if (page instanceof HTMLElement) page.setAttribute("data-e2e-shown", "");
+    if (!(page instanceof HTMLElement)) return;
+    page.setAttribute("data-e2e-shown", "");
+    window.__paginas?.push(page.dataset.url ?? "");
   });
+}
+
+declare global {
+  interface Window {
+    /** Routes of the pages switched to in this document, in order. */
+    __paginas?: string[];
+  }
 }
 
 /** Selector of the page that shows `route`: never the page being left, whose route differs. */

@@ -200,7 +200,7 @@ describe("the floor plan", () => {
     const icons = await visit.page.$$eval('.ui-page-active [data-role="navbar"] a img', (imgs) =>
       imgs.map((img) => img.getAttribute("src")),
     );
-    expect(icons).toEqual(["imgs/tab-local.png", "imgs/tab-rota.png", "imgs/tab-planta.png"]);
+    expect(icons).toEqual(["imgs/local.png", "imgs/ic-rota.png", "imgs/ic-planta.png"]);
     await visit.page.click('.ui-page-active [data-role="header"] a:text-is("Local")');
     await visit.page.waitForSelector(".ui-page-active #thelist .home-grid");
     expect(visit.errors).toEqual([]);

@@ -3,6 +3,7 @@ import "./styles/app.css";
 import "./styles/guia.css";
 import "./styles/planta.css";
 import "./styles/programa.css";
+import "./styles/local.css";
 import { initialize } from "./app/startup";
 import { setPageValue } from "./platform/pageValues";
 import { SCREENS } from "./screens";

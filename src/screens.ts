@@ -12,6 +12,8 @@ import { ListarExpositoresMarcasView } from "./views/home/ListarExpositoresMarca
 import { ListarExpositoresProdutosView } from "./views/home/ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
+import { ListarRedesSociaisView } from "./views/home/ListarRedesSociaisView";
+import { MapaView } from "./views/home/MapaView";
 import { PalestrantesView } from "./views/home/PalestrantesView";
 import { PalestSoloView } from "./views/home/PalestSoloView";
 import { PlantaView } from "./views/home/PlantaView";
@@ -20,6 +22,7 @@ import { ProgDiaView } from "./views/home/ProgDiaView";
 import { ProgramacaoView } from "./views/home/ProgramacaoView";
 import { ProgSoloView } from "./views/home/ProgSoloView";
 import { ProsaltoView } from "./views/home/ProsaltoView";
+import { RotaView } from "./views/home/RotaView";
 
 const blank = () => new BlankScreen();
 
@@ -48,8 +51,8 @@ export const SCREENS: ScreenWiring = {
   exibirContato: blank,
   exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
   exibirPlanta: () => new PlantaView(),
-  exibirMapa: blank,
-  exibirRota: blank,
+  exibirMapa: () => new MapaView(),
+  exibirRota: () => new RotaView(),
   exibirInformacoes: blank,
   exibirUtilidade: blank,
   exibirServicos: blank,
@@ -60,7 +63,7 @@ export const SCREENS: ScreenWiring = {
   exibirExpositorProd: (id, letra) => new ExpositoresProdutosView({ dados: { prodId: id, letra } }),
   exibirListarExpositoresMarcas: () => new ListarExpositoresMarcasView(),
   exibirExpositoresMarcas: (letra) => new ExpositoresMarcasView({ letra }),
-  exibirListarRedesSociais: blank,
+  exibirListarRedesSociais: () => new ListarRedesSociaisView(),
   exibirProsalto: () => new ProsaltoView(),
   exibirCelebridades: () => new CelebridadesView(),
   defaultAction: () => new HomeView(),

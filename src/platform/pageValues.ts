@@ -1,3 +1,4 @@
+/// <reference types="google.maps" />
 import type { Scroller } from "./scroller";
 import type { Database } from "./sqlite/types";
 
@@ -25,8 +26,12 @@ export interface PageValues {
   spPos: number;
   sW: number | undefined;
   sH: number | undefined;
-  map: unknown;
-  map_route: unknown;
+  /** The venue map and the route map, drawn by the maps wrapper. */
+  map: google.maps.Map | undefined;
+  map_route: google.maps.Map | undefined;
+  /** The route map's directions client and its renderer. */
+  directionsService: google.maps.DirectionsService | undefined;
+  directionsDisplay: google.maps.DirectionsRenderer | undefined;
 }
 
 declare global {

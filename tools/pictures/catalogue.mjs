@@ -1,5 +1,6 @@
 // Every picture the app ships, from each screen family's own list.
+import { LOCAL_PICTURES } from "./local.mjs";
 import { PICTURES } from "./pictures.mjs";
 import { PROGRAMA_PICTURES } from "./programa.mjs";
 
-export const ALL_PICTURES = [...PICTURES, ...PROGRAMA_PICTURES];
+export const ALL_PICTURES = [...PICTURES, ...PROGRAMA_PICTURES, ...LOCAL_PICTURES];

@@ -32,5 +32,8 @@ export function n(v: number): number;
 
 export const PICTURES: readonly Picture[];
 
+/** Glyphs of the venue map, route and floor-plan tab bar. */
+export const LOCAL_TAB_GLYPHS: Readonly<Record<"local" | "rota" | "planta", string>>;
+
 /** PNG, JPEG or GIF bytes by the file's extension. */
 export function renderPicture(picture: Picture): Buffer;

@@ -143,19 +143,25 @@ const TAB_CALENDAR =
   `<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/>` +
   `<path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7"/>`;
 
-const TABS = {
-  "tab-local.png": tab(TAB_PIN),
+/**
+ * Glyphs of the tab bar shared by the venue map, route and floor-plan
+ * screens; their pictures are made in local.mjs under the names those
+ * screens use.
+ */
+export const LOCAL_TAB_GLYPHS = {
+  local: TAB_PIN,
   // Road sign diamond with a turn arrow: directions.
-  "tab-rota.png": tab(
+  rota:
     `<path d="M12 2.5 L21.5 12 L12 21.5 L2.5 12 Z"/>` +
-      `<path d="M9 15.5 V12.5 A2 2 0 0 1 11 10.5 H15.5"/>` +
-      `<path d="M13.3 8.3 L15.5 10.5 L13.3 12.7"/>`,
-  ),
+    `<path d="M9 15.5 V12.5 A2 2 0 0 1 11 10.5 H15.5"/>` +
+    `<path d="M13.3 8.3 L15.5 10.5 L13.3 12.7"/>`,
   // Hall outline with inner walls and door gaps.
-  "tab-planta.png": tab(
+  planta:
     `<rect x="3" y="3" width="18" height="18" rx="2"/>` +
-      `<path d="M10 3 V11.5 M10 15 V21 M10 11 H13 M16.5 11 H21 M3 15 H6.5"/>`,
-  ),
+    `<path d="M10 3 V11.5 M10 15 V21 M10 11 H13 M16.5 11 H21 M3 15 H6.5"/>`,
+};
+
+const TABS = {
   "tab-evento.png": tab(
     `<path d="M12 6.5 V2.5"/>` +
       `<path d="M12 2.5 L15.5 3.7 L12 4.9" fill="#ffffff"/>` +

@@ -1,18 +1,5 @@
-import { html, nothing } from "lit-html";
-
-interface Tab {
-  readonly id: string;
-  readonly label: string;
-  readonly route: string;
-  readonly icon: string;
-}
-
-/** The tab bar shared by the venue map, route and floor-plan screens. */
-export const LOCAL_TABS: readonly Tab[] = [
-  { id: "local", label: "Local", route: "mapa", icon: "imgs/tab-local.png" },
-  { id: "ic-rota", label: "Rota", route: "rota", icon: "imgs/tab-rota.png" },
-  { id: "ic-planta", label: "Planta", route: "planta", icon: "imgs/tab-planta.png" },
-];
+import { html } from "lit-html";
+import { localTabBar } from "./localTabs";
 
 /**
  * The floor plan and the booth zoom. The empty `#planta` keeps the page-switch
@@ -41,18 +28,5 @@ export default function plantaTemplate() {
         </ul>
       </div>
     </div>
-    <div data-role="footer" data-position="fixed" data-tap-toggle="false">
-      <div data-role="navbar">
-        <ul>
-          ${LOCAL_TABS.map(
-            (tab) =>
-              html`<li>
-                <a id=${tab.id} href="#${tab.route}" class=${tab.id === "ic-planta" ? "ativo" : nothing}
-                  ><img src=${tab.icon} alt="" width="24" height="24" />${tab.label}</a
-                >
-              </li>`,
-          )}
-        </ul>
-      </div>
-    </div>`;
+    ${localTabBar("ic-planta")}`;
 }

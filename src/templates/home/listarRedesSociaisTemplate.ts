@@ -1,0 +1,27 @@
+import { html } from "lit-html";
+import { HOME, pageFrame } from "./pageFrame";
+
+/** The three networks, in order; each row's element id is what the screen binds its tap to. */
+const REDES = [
+  { id: "link-twitter", label: "Twitter" },
+  { id: "link-facebook", label: "Facebook" },
+  { id: "link-instagram", label: "Instagram" },
+] as const;
+
+/**
+ * The fair's pages on the social networks. Each row links to this screen's
+ * own route, so the tap that opens a network's page leaves the screen as it is.
+ */
+export default function listarRedesSociaisTemplate() {
+  return pageFrame({
+    left: HOME,
+    title: "Redes Sociais",
+    contentClass: "redes-conteudo",
+    body: html`<ul data-role="listview" class="redes-lista">
+      ${REDES.map(
+        (rede) =>
+          html`<li><a id=${rede.id} class="rede-link" href="#listarredessociais">${rede.label}</a></li>`,
+      )}
+    </ul>`,
+  });
+}

@@ -1,0 +1,43 @@
+import { AREA } from "../../app/pageAreas";
+import type { EventTable } from "../../app/Screen";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { SOCIAL } from "../../config";
+import { openInAppBrowser } from "../../platform/phone";
+
+/**
+ * The fair's pages on three social networks, each opened in the in-app
+ * browser on a phone, in a new window elsewhere. The tap then goes on to the
+ * row's own link, this screen's route: nothing is rebuilt, no history added.
+ */
+export class ListarRedesSociaisView extends TemplateScreen<undefined, undefined> {
+  protected override readonly fallbackTitle = "Redes Sociais";
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/listarRedesSociaisTemplate");
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+
+  constructor() {
+    super(undefined);
+  }
+
+  override events(): EventTable {
+    const tap = this.tapEvent();
+    return {
+      [`${tap} #link-twitter`]: () => this.abrirTwitter(),
+      [`${tap} #link-facebook`]: () => this.abrirFacebook(),
+      [`${tap} #link-instagram`]: () => this.abrirInstagram(),
+    };
+  }
+
+  abrirTwitter(): void {
+    openInAppBrowser(SOCIAL.twitter);
+  }
+
+  abrirFacebook(): void {
+    openInAppBrowser(SOCIAL.facebook);
+  }
+
+  abrirInstagram(): void {
+    openInAppBrowser(SOCIAL.instagram);
+  }
+}

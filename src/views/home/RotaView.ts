@@ -1,0 +1,40 @@
+import type { TemplateModule } from "../../app/TemplateScreen";
+import { visitOver } from "../../app/visit";
+import { VENUE } from "../../config";
+import { log } from "../../platform/log";
+import { currentPosition } from "../../platform/phone";
+import { LOCAL_AREA } from "../../templates/home/localAreas";
+import { MapScreen, type MapsWrapper } from "./mapScreen";
+
+/** From the route drawn to its redraw. */
+export const ROUTE_REDRAW_MS = 1000;
+
+export const SEM_POSICAO =
+  "Não foi possível obter sua localização, verifique as configurações do GPS.";
+
+/** The driving route from the phone's position to the venue. */
+export class RotaView extends MapScreen {
+  protected override readonly fallbackTitle = "Como chegar";
+  protected readonly page: TemplateModule<undefined> = () =>
+    import("../../templates/home/rotaTemplate");
+  protected readonly areaId = LOCAL_AREA.rota;
+
+  protected draw(maps: MapsWrapper, area: HTMLElement): void {
+    currentPosition(
+      (position) => {
+        if (visitOver(this.el)) return;
+        const { latitude, longitude } = position.coords;
+        maps.addDirectionMapToCanvas(area, latitude, longitude, VENUE.lat, VENUE.lng);
+        this.fitHeight(area);
+        setTimeout(() => {
+          if (!visitOver(this.el)) maps.refillDirectionMap();
+        }, ROUTE_REDRAW_MS);
+      },
+      (error) => {
+        const code = "code" in error ? ` (${error.code})` : "";
+        log(`Erro de localização${code}: ${error.message}`);
+        if (!visitOver(this.el)) this.say(area, SEM_POSICAO);
+      },
+    );
+  }
+}

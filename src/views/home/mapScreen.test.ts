@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MapaView } from "./MapaView";
+import { RotaView, SEM_POSICAO } from "./RotaView";
+
+// The wrapper and the phone bridge have their own tests; here they record what
+// the screens ask of them, and the test decides when the position answers.
+const fake = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  answer: undefined as
+    | undefined
+    | { ok: (p: GeolocationPosition) => void; fail: (e: GeolocationPositionError) => void },
+}));
+
+vi.mock("../../maps/google", () => ({
+  loadMaps: () => Promise.resolve(),
+  addMapToCanvas: (...args: unknown[]) => fake.calls.push(["addMapToCanvas", ...args]),
+  refillMap: () => fake.calls.push(["refillMap"]),
+  addDirectionMapToCanvas: (...args: unknown[]) =>
+    fake.calls.push(["addDirectionMapToCanvas", ...args]),
+  refillDirectionMap: () => fake.calls.push(["refillDirectionMap"]),
+}));
+
+vi.mock("../../platform/phone", () => ({
+  currentPosition: (
+    ok: (p: GeolocationPosition) => void,
+    fail: (e: GeolocationPositionError) => void,
+  ) => {
+    fake.answer = { ok, fail };
+  },
+}));
+
+const position = { coords: { latitude: -23.6, longitude: -46.7 } } as GeolocationPosition;
+const refused = { code: 1, message: "User denied Geolocation" } as GeolocationPositionError;
+
+/** Shown the way the page switch does it; resolves once the content is in. */
+async function show<S extends MapaView | RotaView>(screen: S): Promise<S> {
+  screen.el.dataset.role = "page";
+  Object.defineProperty(screen.el, "clientHeight", { value: 640 });
+  const filled = new Promise((resolve) =>
+    screen.el.addEventListener("pagecreate", resolve, { once: true }),
+  );
+  screen.render();
+  document.body.append(screen.el);
+  await filled;
+  return screen;
+}
+
+const area = (screen: MapaView | RotaView, id: string) =>
+  screen.el.querySelector<HTMLElement>(`#${id}`)!;
+
+let logs: string[];
+
+beforeEach(async () => {
+  await Promise.all([
+    import("../../templates/home/mapaTemplate"),
+    import("../../templates/home/rotaTemplate"),
+  ]);
+  document.body.replaceChildren();
+  fake.calls.length = 0;
+  fake.answer = undefined;
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((line: string) => void logs.push(line));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the route screen", () => {
+  it("draws from the position to the venue, sizes the area and redraws it a second later", async () => {
+    vi.useFakeTimers();
+    const screen = await show(new RotaView());
+    fake.answer?.ok(position);
+    const map = area(screen, "map_rota");
+    expect(fake.calls).toEqual([
+      ["addDirectionMapToCanvas", map, -23.6, -46.7, -23.51452, -46.637282],
+    ]);
+    expect(map.style.height).toBe("605px");
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fake.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.calls.at(-1)).toEqual(["refillDirectionMap"]);
+  });
+
+  it("logs a refused position and says so in the map area", async () => {
+    const screen = await show(new RotaView());
+    fake.answer?.fail(refused);
+    expect(logs).toEqual(["Erro de localização (1): User denied Geolocation"]);
+    expect(area(screen, "map_rota").textContent).toBe(SEM_POSICAO);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it.each([
+    ["a position", () => fake.answer?.ok(position)],
+    ["an error", () => fake.answer?.fail(refused)],
+  ])("does nothing with %s that arrives after its page has gone", async (_what, answer) => {
+    const screen = await show(new RotaView());
+    screen.el.remove();
+    answer();
+    expect(fake.calls).toEqual([]);
+    expect(area(screen, "map_rota").childNodes).toHaveLength(0);
+  });
+
+  it("skips the redraw when the page goes between the draw and the redraw", async () => {
+    vi.useFakeTimers();
+    const screen = await show(new RotaView());
+    fake.answer?.ok(position);
+    screen.el.remove();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.calls.map(([call]) => call)).toEqual(["addDirectionMapToCanvas"]);
+  });
+});
+
+describe("the venue map screen", () => {
+  it("skips the redraw when the page goes between the draw and the redraw", async () => {
+    vi.useFakeTimers();
+    const screen = await show(new MapaView());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.calls).toEqual([["addMapToCanvas", area(screen, "map"), -23.51452, -46.637282]]);
+    screen.el.remove();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { log } from "../../platform/log";
+
+/** The maps wrapper, once its module and the service's script are both in. */
+export type MapsWrapper = typeof import("../../maps/google");
+
+/** Shown in the map area when the maps service cannot be reached. */
+export const SEM_CONEXAO = "O mapa precisa de conexão com a internet.";
+
+/** From the page's height to the map area's: the rest of the page keeps this much. */
+export const MAP_HEIGHT_MARGIN = 35;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What the venue map and the route share: the template and the maps wrapper
+ * asked for together, the rest done when both are there. Where the wrapper
+ * cannot be had (offline, the service's script unreachable) the page still
+ * gets its header and tabs, and its map area says that the map needs a
+ * connection, rather than staying blank.
+ */
+export abstract class MapScreen extends TemplateScreen<undefined, undefined> {
+  /** The screen's own template module. */
+  protected abstract readonly page: TemplateModule<undefined>;
+  /** Id of the map area in the template. */
+  protected abstract readonly areaId: string;
+
+  private maps: MapsWrapper | undefined;
+
+  protected readonly template: TemplateModule<undefined> = () =>
+    Promise.all([this.page(), this.loadMaps()]).then(([module]) => module);
+
+  constructor() {
+    super(undefined);
+  }
+
+  private async loadMaps(): Promise<void> {
+    try {
+      const maps = await import("../../maps/google");
+      await maps.loadMaps();
+      this.maps = maps;
+    } catch (error) {
+      log(`Mapa indisponível: ${message(error)}`);
+    }
+  }
+
+  protected override afterFill(): void {
+    const area = this.el.querySelector<HTMLElement>(`[id="${this.areaId}"]`);
+    if (!area) return;
+    if (this.maps) this.draw(this.maps, area);
+    else this.say(area, SEM_CONEXAO, "mapa-sem-conexao");
+  }
+
+  /** Draws in the map area once the content is in the page. */
+  protected abstract draw(maps: MapsWrapper, area: HTMLElement): void;
+
+  /** One centred paragraph in the map area. */
+  protected say(area: HTMLElement, text: string, kind?: string): void {
+    const p = document.createElement("p");
+    p.className = kind ? `mapa-aviso ${kind}` : "mapa-aviso";
+    p.textContent = text;
+    area.append(p);
+  }
+
+  /** The map area takes the height of the page less the margin. */
+  protected fitHeight(area: HTMLElement): void {
+    area.style.height = `${Math.max(0, this.el.clientHeight - MAP_HEIGHT_MARGIN)}px`;
+    area.classList.add("mapa-medida");
+  }
+}
