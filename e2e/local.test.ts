@@ -167,6 +167,11 @@ function frameOf(page: Page, route: string) {
     content: el.querySelector('[data-role="content"]')?.id,
     scrollers: el.querySelectorAll(".ui-scroller").length,
     height: el.clientHeight,
+    /** From the map area's top down to the tab bar: the room the map is given. */
+    room: Math.floor(
+      (el.querySelector('[data-role="footer"]')?.getBoundingClientRect().top ?? 0) -
+        (el.querySelector("#map, #map_rota")?.getBoundingClientRect().top ?? 0),
+    ),
   }));
 }
 
@@ -196,8 +201,8 @@ describe("the venue map", () => {
     expect(marker).toMatchObject({ map: drawn!.map, title: "Local do evento", position: VENUE });
     expect(drawn!.t - added).toBeGreaterThanOrEqual(1000);
     expect(drawn!.t - added).toBeLessThan(1000 + 5000);
-    // Redrawn for the height it was given: the page's less 35 px.
-    expect(redrawn).toMatchObject({ map: drawn!.map, event: "resize", height: frame.height - 35 });
+    // Redrawn for the height it was given: down to the tab bar, nothing hidden under it.
+    expect(redrawn).toMatchObject({ map: drawn!.map, event: "resize", height: frame.room });
     expect(redrawn!.t - drawn!.t).toBeGreaterThanOrEqual(1000);
     expect(recentred).toMatchObject({ map: drawn!.map, center: VENUE });
 
@@ -329,7 +334,7 @@ describe("the route", () => {
       destination: VENUE,
       travelMode: "DRIVING",
     });
-    expect(byCall("trigger")).toMatchObject({ event: "resize", height: frame.height - 35 });
+    expect(byCall("trigger")).toMatchObject({ event: "resize", height: frame.room });
     expect(byCall("trigger").t - drawn.t).toBeGreaterThanOrEqual(1000);
     expect(await visit.page.evaluate(() => window.__posicao)).toEqual([
       { enableHighAccuracy: true },

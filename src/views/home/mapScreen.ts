@@ -7,7 +7,7 @@ export type MapsWrapper = typeof import("../../maps/google");
 /** Shown in the map area when the maps service cannot be reached. */
 export const SEM_CONEXAO = "O mapa precisa de conexão com a internet.";
 
-/** From the page's height to the map area's: the rest of the page keeps this much. */
+/** Space kept below the map area when the page has no tab bar. */
 export const MAP_HEIGHT_MARGIN = 35;
 
 function message(error: unknown): string {
@@ -64,9 +64,18 @@ export abstract class MapScreen extends TemplateScreen<undefined, undefined> {
     area.append(p);
   }
 
-  /** The map area takes the height of the page less the margin. */
+  /**
+   * The map area takes the page's height from its own top down to the tab bar.
+   * The page's height less 35 px would leave the foot of the map, with the
+   * service's zoom buttons and credits, hidden under our taller header and
+   * tab bar.
+   */
   protected fitHeight(area: HTMLElement): void {
-    area.style.height = `${Math.max(0, this.el.clientHeight - MAP_HEIGHT_MARGIN)}px`;
+    const page = this.el.getBoundingClientRect();
+    const footer = this.el.querySelector('[data-role="footer"]')?.getBoundingClientRect();
+    const bottom = footer ? footer.top : page.bottom - MAP_HEIGHT_MARGIN;
+    const height = Math.floor(bottom - area.getBoundingClientRect().top);
+    area.style.height = `${Math.max(0, height)}px`;
     area.classList.add("mapa-medida");
   }
 }
