@@ -35,9 +35,23 @@ const refused = { code: 1, message: "User denied Geolocation" } as GeolocationPo
 /** Shown the way the page switch does it; resolves once the content is in. */
 async function show<S extends MapaView | RotaView>(screen: S): Promise<S> {
   screen.el.dataset.role = "page";
-  Object.defineProperty(screen.el, "clientHeight", { value: 640 });
+  // No layout here: the map area's top at 60 px, the tab bar's at 584 px of a 640 px page.
+  const at = (top: number) => () => ({ top, bottom: 640 }) as DOMRect;
+  screen.el.getBoundingClientRect = at(0);
   const filled = new Promise((resolve) =>
-    screen.el.addEventListener("pagecreate", resolve, { once: true }),
+    screen.el.addEventListener(
+      "pagecreate",
+      (event) => {
+        const footer = screen.el.querySelector<HTMLElement>('[data-role="footer"]');
+        if (footer) footer.getBoundingClientRect = at(584);
+        for (const id of ["map", "map_rota"]) {
+          const el = screen.el.querySelector<HTMLElement>(`#${id}`);
+          if (el) el.getBoundingClientRect = at(60);
+        }
+        resolve(event);
+      },
+      { once: true },
+    ),
   );
   screen.render();
   document.body.append(screen.el);
@@ -76,7 +90,7 @@ describe("the route screen", () => {
     expect(fake.calls).toEqual([
       ["addDirectionMapToCanvas", map, -23.6, -46.7, -23.51452, -46.637282],
     ]);
-    expect(map.style.height).toBe("605px");
+    expect(map.style.height).toBe("524px");
     await vi.advanceTimersByTimeAsync(999);
     expect(fake.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
