@@ -143,8 +143,9 @@ export function visitRoute(page: Page, route: string, ready?: string): Promise<v
   );
 }
 
-/** The maker's host as the app is built (the default build setting). */
+/** The maker's host and origin as the app is built (the default build setting). */
 export const MAKER_HOST = "servicos.morvena.example";
+export const MAKER_ORIGIN = `https://${MAKER_HOST}`;
 
 /**
  * Fakes the maker's servers for a context; by default the update endpoint
@@ -158,7 +159,7 @@ export async function fakeMaker(
   }),
 ): Promise<string[]> {
   const seen: string[] = [];
-  await context.route(`http://${MAKER_HOST}/**`, (route) => {
+  await context.route(`${MAKER_ORIGIN}/**`, (route) => {
     const url = new URL(route.request().url());
     seen.push(url.href);
     const { status, body } = answer(url);

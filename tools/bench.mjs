@@ -51,7 +51,7 @@ const browser = await chromium.launch({
 
 async function fresh() {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.route("http://servicos.morvena.example/**", (r) =>
+  await context.route("https://servicos.morvena.example/**", (r) =>
     r.fulfill({ status: 200, body: "jsonpCallback({});", contentType: "text/javascript" }),
   );
   return context;
