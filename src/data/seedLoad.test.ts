@@ -9,6 +9,7 @@ import {
   openDatabase,
   selectRows as select,
 } from "../platform/sqlite";
+import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { fixtureSeed } from "./seedFixture";
@@ -158,6 +159,18 @@ describe("loadSeed", () => {
       ...table("dataEvento", "INSERT INTO dataEvento VALUES (?, ?, ?)", [1, 2]),
       ...table("tipoAtividade", "INSERT INTO tipoAtividade VALUES (?, ?)", [1, 2, 3]),
       ...table("atividade", "INSERT INTO atividade VALUES (?, ?, ?, ?, ?, ?, ?)", [1, 2, 5]),
+      // Then the version that the rows make, recorded with them.
+      [`DROP TABLE IF EXISTS ${VERSION_TABLE}`, []],
+      [CREATE_VERSION_TABLE, []],
+      [
+        expect.stringMatching(
+          /^INSERT INTO versaoDados\(id, versao, celebridadesSRC\) VALUES\(\?, \?, \?\)/,
+        ),
+        [1],
+      ],
+    ]);
+    expect(await select(rec.db, `SELECT * FROM ${VERSION_TABLE}`)).toEqual([
+      { id: 1, versao: 2, celebridadesSRC: fixtureSeed.celebridades },
     ]);
     // Every value is bound: one argument per placeholder, nothing written into the text.
     for (const [sql, args] of rec.statements.filter(([sql]) => sql.startsWith("INSERT"))) {
@@ -336,7 +349,7 @@ describe("initLocalDB", () => {
 
     expect(opened.calls).toEqual([["mobiledb", "1.0", "zemmobile", 5242880]]);
     expect(window.db).toBe(opened.db);
-    expect(await tables(window.db!)).toEqual([...TABLE_NAMES]);
+    expect(await tables(window.db!)).toEqual([...TABLE_NAMES, VERSION_TABLE]);
     expect(settings().iniciarBanco).toBe("done");
   });
 
