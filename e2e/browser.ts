@@ -179,6 +179,26 @@ export async function waitForLog(visit: Visit, line: string, timeout = 10_000): 
   return visit.logs;
 }
 
+const LAUNCH_LINES = ["Inicializando DB...", "DB já inicializado."];
+
+/**
+ * The start-up's first-launch line ("Inicializando DB..." or "DB já
+ * inicializado."), once logged: start-up logs it after the settings have been
+ * brought in line with the database, so it can follow the home screen.
+ */
+export async function launchLine(visit: Visit, timeout = 10_000): Promise<string> {
+  const start = Date.now();
+  for (;;) {
+    const lines = visit.logs.filter((l) => LAUNCH_LINES.includes(l));
+    if (lines.length > 1) throw new Error(`two launch lines: ${JSON.stringify(lines)}`);
+    if (lines[0]) return lines[0];
+    if (Date.now() - start > timeout) {
+      throw new Error(`no launch line in ${JSON.stringify(visit.logs)}`);
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 /** The built app served for one test file, with one browser; both end with the file. */
 export interface BuiltApp {
   browser: Browser;
