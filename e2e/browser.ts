@@ -147,22 +147,27 @@ export function visitRoute(page: Page, route: string, ready?: string): Promise<v
 export const MAKER_HOST = "servicos.morvena.example";
 export const MAKER_ORIGIN = `https://${MAKER_HOST}`;
 
+export interface MakerAnswer {
+  status: number;
+  body: string;
+}
+
 /**
  * Fakes the maker's servers for a context; by default the update endpoint
- * answers with an empty wrapped payload.
+ * answers with an empty wrapped payload. An answer may be held back (a promise).
  */
 export async function fakeMaker(
   context: BrowserContext,
-  answer: (url: URL) => { status: number; body: string } = () => ({
+  answer: (url: URL) => MakerAnswer | Promise<MakerAnswer> = () => ({
     status: 200,
     body: "jsonpCallback({});",
   }),
 ): Promise<string[]> {
   const seen: string[] = [];
-  await context.route(`${MAKER_ORIGIN}/**`, (route) => {
+  await context.route(`${MAKER_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
     seen.push(url.href);
-    const { status, body } = answer(url);
+    const { status, body } = await answer(url);
     return route.fulfill({ status, body, contentType: "text/javascript" });
   });
   return seen;
