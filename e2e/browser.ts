@@ -179,25 +179,31 @@ export function visitRoute(page: Page, route: string, ready?: string): Promise<v
   );
 }
 
-/** The maker's host as the app is built (the default build setting). */
+/** The maker's host and origin as the app is built (the default build setting). */
 export const MAKER_HOST = "servicos.morvena.example";
+export const MAKER_ORIGIN = `https://${MAKER_HOST}`;
+
+export interface MakerAnswer {
+  status: number;
+  body: string;
+}
 
 /**
  * Fakes the maker's servers for a context; by default the update endpoint
- * answers with an empty wrapped payload.
+ * answers with an empty wrapped payload. An answer may be held back (a promise).
  */
 export async function fakeMaker(
   context: BrowserContext,
-  answer: (url: URL) => { status: number; body: string } = () => ({
+  answer: (url: URL) => MakerAnswer | Promise<MakerAnswer> = () => ({
     status: 200,
     body: "jsonpCallback({});",
   }),
 ): Promise<string[]> {
   const seen: string[] = [];
-  await context.route(`http://${MAKER_HOST}/**`, (route) => {
+  await context.route(`${MAKER_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
     seen.push(url.href);
-    const { status, body } = answer(url);
+    const { status, body } = await answer(url);
     return route.fulfill({ status, body, contentType: "text/javascript" });
   });
   return seen;
@@ -212,6 +218,26 @@ export async function waitForLog(visit: Visit, line: string, timeout = 10_000): 
     await new Promise((r) => setTimeout(r, 25));
   }
   return visit.logs;
+}
+
+const LAUNCH_LINES = ["Inicializando DB...", "DB já inicializado."];
+
+/**
+ * The start-up's first-launch line ("Inicializando DB..." or "DB já
+ * inicializado."), once logged: start-up logs it after the settings have been
+ * brought in line with the database, so it can follow the home screen.
+ */
+export async function launchLine(visit: Visit, timeout = 10_000): Promise<string> {
+  const start = Date.now();
+  for (;;) {
+    const lines = visit.logs.filter((l) => LAUNCH_LINES.includes(l));
+    if (lines.length > 1) throw new Error(`two launch lines: ${JSON.stringify(lines)}`);
+    if (lines[0]) return lines[0];
+    if (Date.now() - start > timeout) {
+      throw new Error(`no launch line in ${JSON.stringify(visit.logs)}`);
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
 }
 
 /** The built app served for one test file, with one browser; both end with the file. */

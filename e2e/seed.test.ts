@@ -1,6 +1,6 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
+import { fakeMaker, launchLine, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
 
 const app = useBuiltApp();
 
@@ -36,12 +36,12 @@ describe("first-launch seed load in the browser", () => {
     await first.page.goto(app.base);
     await first.page.waitForSelector("#thelist");
     await expect.poll(() => held.length).toBe(1);
-    expect(first.logs[0]).toBe("Inicializando DB...");
+    expect(await launchLine(first)).toBe("Inicializando DB...");
     await first.context.unroute("**/update?*");
 
     const second = await relaunch(first);
     await waitForLog(second, "Tx Success");
-    expect(second.logs[0]).toBe("Inicializando DB...");
+    expect(await launchLine(second)).toBe("Inicializando DB...");
     expect(second.requests.filter(isSeedRequest)).toHaveLength(1);
     await first.context.close();
   });
@@ -51,7 +51,7 @@ describe("first-launch seed load in the browser", () => {
     await first.page.goto(app.base);
     await waitForLog(first, "Tx Success");
     const second = await relaunch(first);
-    expect(second.logs[0]).toBe("DB já inicializado.");
+    expect(await launchLine(second)).toBe("DB já inicializado.");
     expect(second.requests.some(isSeedRequest)).toBe(false);
     await second.page.evaluate(() => {
       location.hash = "listarexpositores";
@@ -86,7 +86,7 @@ describe("first-launch seed load in the browser", () => {
 
     const second = await relaunch(first);
     await waitForLog(second, "Tx Success");
-    expect(second.logs[0]).toBe("Inicializando DB...");
+    expect(await launchLine(second)).toBe("Inicializando DB...");
     await first.context.close();
   });
 });
@@ -119,7 +119,7 @@ describe("offline", () => {
     offline.logs.length = 0;
     await offline.page.reload();
     await offline.page.waitForSelector("#thelist");
-    expect(offline.logs[0]).toBe("DB já inicializado.");
+    expect(await launchLine(offline)).toBe("DB já inicializado.");
     await offline.page.evaluate(() => {
       location.hash = "expositores/busca/C";
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeMaker, openApp, useBuiltApp, waitForLog } from "./browser";
+import { fakeMaker, launchLine, openApp, useBuiltApp, waitForLog } from "./browser";
 
 const app = useBuiltApp();
 
@@ -49,7 +49,7 @@ describe("the built app", () => {
     const maker = await fakeMaker(visit.context);
     await visit.page.goto(app.base);
     await waitForLog(visit, "Tx Success");
-    expect(visit.logs.slice(0, 1)).toEqual(["Inicializando DB..."]);
+    expect(await launchLine(visit)).toBe("Inicializando DB...");
     expect(
       visit.requests.filter((u) => /\/update\?option=init&callback=jsonpCallback$/.test(u)),
     ).toHaveLength(1);
@@ -64,8 +64,9 @@ describe("the built app", () => {
     again.on("request", (r) => requests.push(r.url()));
     await again.goto(app.base);
     await again.waitForSelector("#thelist .home-grid > a");
-    await expect.poll(() => logs.includes("jsonp")).toBe(true);
-    expect(logs[0]).toBe("DB já inicializado.");
+    // This build holds no maker key, so the fake maker's unsigned answer is refused.
+    await expect.poll(() => logs.includes("error")).toBe(true);
+    expect(logs.filter((l) => l.startsWith("DB "))).toEqual(["DB já inicializado."]);
     expect(requests.some((u) => u.includes("/update?"))).toBe(false);
     expect(maker.some((u) => u.includes("versao=2&callback=jsonpCallback"))).toBe(true);
     await visit.context.close();

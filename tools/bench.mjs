@@ -51,7 +51,7 @@ const browser = await chromium.launch({
 
 async function fresh() {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.route("http://servicos.morvena.example/**", (r) =>
+  await context.route("https://servicos.morvena.example/**", (r) =>
     r.fulfill({ status: 200, body: "jsonpCallback({});", contentType: "text/javascript" }),
   );
   return context;
@@ -260,7 +260,8 @@ Object.assign(figures, {
               atividade: seed.atividade,
             };
             db.run("BEGIN");
-            for (const { name, sql } of window.__bareSchema) {
+            // The ten tables of the seed (the database also holds our version record).
+            for (const { name, sql } of window.__bareSchema.filter((t) => rows[t.name])) {
               db.run(`DROP TABLE IF EXISTS ${name}`);
               db.run(sql);
               const width = rows[name][0].length;

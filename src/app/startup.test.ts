@@ -3,7 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const calls: string[] = [];
 const connection = { type: "unknown" as string | Error };
 
+const inLine = vi.hoisted(() => ({ hold: false, release: (): void => undefined }));
+
 vi.mock("../data/seedLoad", () => ({ initLocalDB: () => calls.push("seed request") }));
+// happy-dom has no IndexedDB: the handle keeps its image in memory here.
+vi.mock("../data/database", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../data/database")>();
+  const { memoryStore } = await import("../platform/sqlite");
+  return { ...real, openMobileDb: () => real.openMobileDb({ store: memoryStore() }) };
+});
+vi.mock("../data/dataVersion", () => ({
+  bringSettingsInLine: () => {
+    calls.push("settings in line");
+    return inLine.hold
+      ? new Promise<void>((resolve) => {
+          inLine.release = resolve;
+        })
+      : Promise.resolve();
+  },
+}));
 vi.mock("../data/updateRequest", () => ({
   makeExecutarCmd: () => (cmd: string) => calls.push(`update request ${cmd}`),
 }));
@@ -29,6 +47,8 @@ async function launch(): Promise<string[]> {
   const { initialize } = await import("./startup");
   const { SCREENS } = await import("../screens");
   listeners = initialize(SCREENS).listenerCount();
+  // The requests leave once the settings are in line with the database.
+  await new Promise((r) => setTimeout(r, 0));
   spy.mockRestore();
   return logs;
 }
@@ -36,6 +56,7 @@ async function launch(): Promise<string[]> {
 describe("start-up", () => {
   beforeEach(() => {
     calls.length = 0;
+    inLine.hold = false;
     localStorage.clear();
     connection.type = "unknown";
   });
@@ -46,31 +67,36 @@ describe("start-up", () => {
       name: "first launch, online",
       done: false,
       type: "wifi",
-      expected: ["log Inicializando DB...", "seed request", "update request update"],
+      expected: [
+        "settings in line",
+        "log Inicializando DB...",
+        "seed request",
+        "update request update",
+      ],
     },
     {
       name: "first launch, offline",
       done: false,
       type: "none",
-      expected: ["log Inicializando DB...", "seed request"],
+      expected: ["settings in line", "log Inicializando DB...", "seed request"],
     },
     {
       name: "later launch, online",
       done: true,
       type: "4g",
-      expected: ["log DB já inicializado.", "update request update"],
+      expected: ["settings in line", "log DB já inicializado.", "update request update"],
     },
     {
       name: "later launch, offline",
       done: true,
       type: "none",
-      expected: ["log DB já inicializado."],
+      expected: ["settings in line", "log DB já inicializado."],
     },
     {
       name: "later launch, no phone bridge",
       done: true,
       type: new Error("no bridge"),
-      expected: ["log DB já inicializado.", "log No mobile detected"],
+      expected: ["settings in line", "log DB já inicializado.", "log No mobile detected"],
     },
   ])("$name", async ({ done, type, expected }) => {
     if (done) localStorage.setItem("iniciarBanco", "done");
@@ -79,6 +105,17 @@ describe("start-up", () => {
     expect(calls).toEqual(expected);
     // Start-up leaves the record of a finished seed to the seed load itself.
     expect(localStorage.getItem("iniciarBanco")).toBe(done ? "done" : null);
+  });
+
+  it("shows the home screen at once and sends the requests only once the settings are in line", async () => {
+    inLine.hold = true;
+    connection.type = "wifi";
+    await launch();
+    expect(calls).toEqual(["settings in line"]);
+    expect(document.querySelectorAll("#thelist .home-grid > a")).toHaveLength(9);
+    inLine.release();
+    await vi.waitFor(() => expect(calls).toContain("update request update"));
+    expect(calls.slice(1)).toEqual(["seed request", "update request update"]);
   });
 
   it("sets the page-wide values and shows the home screen as the only page", async () => {

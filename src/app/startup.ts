@@ -1,5 +1,6 @@
-import { MAKER_ORIGIN, UPDATE_PATH } from "../config";
+import { MAKER_ORIGIN, MAKER_PUBLIC_KEY, UPDATE_PATH } from "../config";
 import { openMobileDb } from "../data/database";
+import { bringSettingsInLine } from "../data/dataVersion";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
 import { log } from "../platform/log";
@@ -24,18 +25,8 @@ export function buildRouter(screens: ScreenWiring): AppRouter {
   return router;
 }
 
-/**
- * The start-up sequence; it waits for neither request. The wiring of routes
- * to screens comes from the top, so the shell imports no screen.
- */
-export function initialize(screens: ScreenWiring): AppRouter {
-  initToolkit();
-  installPageHooks();
-  setPageValue("jsonpCallback", () => log("jsonp"));
-  setPageValue("executarCmd", makeExecutarCmd({ origin: MAKER_ORIGIN, path: UPDATE_PATH }, log));
-  setPageValue("initLocalDB", initLocalDB);
-  setPageValue("db", openMobileDb());
-
+/** The first-launch test with its seed request, then the online test with its update request. */
+function sendRequests(): void {
   // The seed load records its own completion once it has committed, so a
   // launch that did not finish it loads the seed again.
   if (readSetting("iniciarBanco") === undefined) {
@@ -52,6 +43,29 @@ export function initialize(screens: ScreenWiring): AppRouter {
     log("No mobile detected");
   }
   if (online) pageValue("executarCmd")("update");
+}
+
+/**
+ * The start-up sequence; it waits for neither request. The wiring of routes
+ * to screens comes from the top, so the shell imports no screen.
+ */
+export function initialize(screens: ScreenWiring): AppRouter {
+  initToolkit();
+  installPageHooks();
+  setPageValue("jsonpCallback", () => log("jsonp"));
+  setPageValue(
+    "executarCmd",
+    makeExecutarCmd({ origin: MAKER_ORIGIN, path: UPDATE_PATH, publicKey: MAKER_PUBLIC_KEY }, log),
+  );
+  setPageValue("initLocalDB", initLocalDB);
+  const db = openMobileDb();
+  setPageValue("db", db);
+
+  // The browser writes the settings to disk lazily, so a launch killed just
+  // after a commit can find them behind the database: they are brought in line
+  // with the database's own record (its first transaction) before the two
+  // requests read them. The screens do not wait for this.
+  void bringSettingsInLine(db).then(sendRequests);
 
   setMobile();
   setPageValue("changePage", changePage);

@@ -4,6 +4,8 @@
  * whole shape has been checked.
  */
 
+import type { TableName } from "./schema";
+
 /** Date-time text: year-month-day hours:minutes:seconds, zero-padded. */
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -148,6 +150,14 @@ const fields: { readonly [K in keyof Seed]: Check<Seed[K]> } = {
   atividade: listOf(tuple<AtividadeSeedRow>(id, id, id, id, text, dateTime, dateTime)),
   celebridades: text,
 };
+
+/**
+ * Checks one table's rows in the seed file's row form (an update pack carries
+ * whole tables in that form); throws a SeedError naming `at` and the place.
+ */
+export function parseTableRows<T extends TableName>(table: T, rows: unknown, at: string): Seed[T] {
+  return fields[table](rows, () => at);
+}
 
 /** Checks the seed file's payload and returns it typed; throws a SeedError on any other shape. */
 export function parseSeed(payload: unknown): Seed {

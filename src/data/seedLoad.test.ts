@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
 import { DB_IDENTITY, openMobileDb } from "./database";
+import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { fixtureSeed } from "./seedFixture";
@@ -167,6 +168,18 @@ describe("loadSeed", () => {
       ...table("dataEvento", "INSERT INTO dataEvento VALUES (?, ?, ?)", [1, 2]),
       ...table("tipoAtividade", "INSERT INTO tipoAtividade VALUES (?, ?)", [1, 2, 3]),
       ...table("atividade", "INSERT INTO atividade VALUES (?, ?, ?, ?, ?, ?, ?)", [1, 2, 5]),
+      // Then the version that the rows make, recorded with them.
+      [`DROP TABLE IF EXISTS ${VERSION_TABLE}`, []],
+      [CREATE_VERSION_TABLE, []],
+      [
+        expect.stringMatching(
+          /^INSERT INTO versaoDados\(id, versao, celebridadesSRC\) VALUES\(\?, \?, \?\)/,
+        ),
+        [1],
+      ],
+    ]);
+    expect(await selectRows(rec.db, `SELECT * FROM ${VERSION_TABLE}`)).toEqual([
+      { id: 1, versao: 2, celebridadesSRC: fixtureSeed.celebridades },
     ]);
     // Every value is bound: one argument per placeholder, nothing written into the text.
     for (const [sql, args] of rec.statements.filter(([sql]) => sql.startsWith("INSERT"))) {
@@ -386,7 +399,7 @@ describe("initLocalDB", () => {
     const { name, version, displayName, estimatedSize } = DB_IDENTITY;
     expect(opened.calls).toEqual([[name, version, displayName, estimatedSize]]);
     expect(window.db).toBe(opened.db);
-    expect(await tables(window.db!)).toEqual([...TABLE_NAMES]);
+    expect(await tables(window.db!)).toEqual([...TABLE_NAMES, VERSION_TABLE]);
     expect(settings().iniciarBanco).toBe("done");
   });
 

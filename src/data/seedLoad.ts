@@ -14,8 +14,10 @@ import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { openMobileDb } from "./database";
+import { resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
+import { seedStarted } from "./seedProgress";
 
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
@@ -45,14 +47,22 @@ function position(value: number | undefined): string {
   return value ? String(value) : "";
 }
 
-/** The bound values of each table's inserts, in the order they are run. */
-function rowsOf(seed: Seed): Record<TableName, readonly Values[]> {
-  // The four large lists are inserted last row first, as the seed always was.
-  const lastFirst = <T>(rows: readonly T[]): T[] => rows.slice().reverse();
-  return {
-    evento: seed.evento,
-    noticia: seed.noticia,
-    expositor: lastFirst(seed.expositor).map(([id, nome, estande, site, x, y]) => [
+/**
+ * The bound values of one table's inserts, in the order they are run; an
+ * update pack's whole tables go in the same way.
+ */
+export function tableValues<T extends TableName>(table: T, rows: Seed[T]): readonly Values[] {
+  return VALUES[table](rows);
+}
+
+// The four large lists are inserted last row first, as the seed always was.
+const lastFirst = <T>(rows: readonly T[]): T[] => rows.slice().reverse();
+
+const VALUES: { readonly [T in TableName]: (rows: Seed[T]) => readonly Values[] } = {
+  evento: (rows) => rows,
+  noticia: (rows) => rows,
+  expositor: (rows) =>
+    lastFirst(rows).map(([id, nome, estande, site, x, y]) => [
       id,
       nome,
       estande,
@@ -60,23 +70,22 @@ function rowsOf(seed: Seed): Record<TableName, readonly Values[]> {
       position(x),
       position(y),
     ]),
-    produto: lastFirst(seed.produto),
-    produtoExpositor: lastFirst(seed.produtoExpositor),
-    marca: lastFirst(seed.marca).map(([id, nome, expositorId]) => [id, nome, expositorId]),
-    listaEvento: seed.listaEvento,
-    dataEvento: seed.dataEvento,
-    tipoAtividade: seed.tipoAtividade,
-    atividade: seed.atividade,
-  };
-}
+  produto: lastFirst,
+  produtoExpositor: lastFirst,
+  marca: (rows) => lastFirst(rows).map(([id, nome, expositorId]) => [id, nome, expositorId]),
+  listaEvento: (rows) => rows,
+  dataEvento: (rows) => rows,
+  tipoAtividade: (rows) => rows,
+  atividade: (rows) => rows,
+};
 
 function queueSeed(tx: SqlTransaction, seed: Seed): void {
-  const rows = rowsOf(seed);
   for (const table of TABLE_NAMES) {
     tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
     tx.executeSql(CREATE_TABLE[table]);
-    for (const values of rows[table]) tx.executeSql(INSERT[table], values);
+    for (const values of tableValues(table, seed[table])) tx.executeSql(INSERT[table], values);
   }
+  resetDataVersion(tx, Number(SEED_VERSION), seed.celebridades);
 }
 
 /**
@@ -110,6 +119,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
  * checked, loads it into `mobiledb`. Returns at once.
  */
 export function initLocalDB(): void {
+  const settled = seedStarted();
   void scriptRequest({
     url: "update",
     params: { option: "init" },
@@ -131,12 +141,13 @@ export function initLocalDB(): void {
       log("QOR - INIT");
       log(`Seed refused: ${refusal}`);
       if (outcome.status === 404) window.alert("page not found");
+      settled(false);
       return;
     }
     // The same handle that start-up opened: the database is opened by name.
     const db = openMobileDb();
     setPageValue("db", db);
-    loadSeed(db, seed);
+    loadSeed(db, seed, settled);
     log("success");
   });
 }

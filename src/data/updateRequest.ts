@@ -1,14 +1,20 @@
+import { pageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { readSetting } from "../platform/settings";
+import { installPack, verifyAnswer } from "./updatePack";
 
 export interface UpdateEndpoint {
   readonly origin: string;
   readonly path: string;
+  /** The maker's public signing key; without it no answer is accepted. */
+  readonly publicKey: string | undefined;
 }
 
 /**
  * Asks the maker's endpoint once for data newer than the stored version and
- * reports the outcome. The answer is read as data only; nothing of it is run.
+ * reports the outcome. The answer is read as data only; nothing of it is run:
+ * it counts as a success only once its signature and content have been
+ * checked and its pack is in the database (or was already).
  */
 export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) => void) {
   return function executarCmd(_cmd: string): void {
@@ -21,12 +27,18 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
       maxBytes: 1024 * 1024,
     }).then((outcome) => {
       if (outcome.ok) {
-        window.jsonpCallback?.(outcome.payload);
-        log("success");
+        void accept(outcome.text, endpoint.publicKey).then((ok) => log(ok ? "success" : "error"));
         return;
       }
       log("error");
       if (outcome.status === 404) window.alert("page not found");
     });
   };
+}
+
+async function accept(text: string, publicKey: string | undefined): Promise<boolean> {
+  const verified = await verifyAnswer(text, publicKey);
+  if (!verified.ok) return false;
+  window.jsonpCallback?.(verified.payload);
+  return installPack(pageValue("db"), verified.pack);
 }

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Database, memoryStore, runTransaction } from "../platform/sqlite";
+import { openMobileDb } from "./database";
+import { bringSettingsInLine, recordDataVersion } from "./dataVersion";
+import { fixtureSeed } from "./seedFixture";
+import { loadSeed } from "./seedLoad";
+
+type Settings = Record<"iniciarBanco" | "versao" | "celebridadesSRC", string | null>;
+
+const settings = (): Settings => ({
+  iniciarBanco: localStorage.getItem("iniciarBanco"),
+  versao: localStorage.getItem("versao"),
+  celebridadesSRC: localStorage.getItem("celebridadesSRC"),
+});
+
+function put(values: Settings): void {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(values)) if (v !== null) localStorage.setItem(k, v);
+}
+
+async function seededAt(versao: number, celebridadesSRC?: string): Promise<Database> {
+  const db = openMobileDb({ store: memoryStore() });
+  await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve));
+  if (versao !== 2)
+    await runTransaction(db, (tx) => recordDataVersion(tx, versao, celebridadesSRC));
+  return db;
+}
+
+const NONE: Settings = { iniciarBanco: null, versao: null, celebridadesSRC: null };
+
+beforeEach(() => localStorage.clear());
+
+describe("bringSettingsInLine", () => {
+  it.each<[string, number, string | undefined, Settings, Settings]>([
+    [
+      "a pack's version and markup whose settings were lost",
+      5,
+      "<li>nova</li>",
+      { iniciarBanco: "done", versao: "2", celebridadesSRC: fixtureSeed.celebridades },
+      { iniciarBanco: "done", versao: "5", celebridadesSRC: "<li>nova</li>" },
+    ],
+    [
+      "a committed seed whose settings were all lost",
+      2,
+      undefined,
+      NONE,
+      { iniciarBanco: "done", versao: "2", celebridadesSRC: fixtureSeed.celebridades },
+    ],
+    [
+      "a pack without markup: the seed's markup stays",
+      4,
+      undefined,
+      { iniciarBanco: null, versao: "2", celebridadesSRC: null },
+      { iniciarBanco: "done", versao: "4", celebridadesSRC: fixtureSeed.celebridades },
+    ],
+  ])("restores %s", async (_case, versao, markup, before, after) => {
+    const db = await seededAt(versao, markup);
+    put(before);
+    await bringSettingsInLine(db);
+    expect(settings()).toEqual(after);
+  });
+
+  it("clears settings that outlived the data, so that the seed loads again", async () => {
+    const store = memoryStore();
+    const db = openMobileDb({ store });
+    put({ iniciarBanco: "done", versao: "2", celebridadesSRC: "<li>velha</li>" });
+    await bringSettingsInLine(db);
+    expect(settings()).toEqual(NONE);
+    // Reading the record writes nothing to the database.
+    expect(store.saves).toBe(0);
+  });
+
+  it("leaves the settings as they are when the database cannot be read", async () => {
+    const db = openMobileDb({
+      store: { load: () => Promise.reject(new Error("no storage")), save: async () => undefined },
+    });
+    const before: Settings = { iniciarBanco: "done", versao: "3", celebridadesSRC: "<li>x</li>" };
+    put(before);
+    await bringSettingsInLine(db);
+    expect(settings()).toEqual(before);
+  });
+});

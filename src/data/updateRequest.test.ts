@@ -1,0 +1,87 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { generateMakerKeys, type MakerKeys, signedAnswer } from "../../tools/maker/sign.mjs";
+import { memoryStore, selectRows } from "../platform/sqlite";
+import { openMobileDb } from "./database";
+import { fixtureSeed } from "./seedFixture";
+import { loadSeed } from "./seedLoad";
+import { makeExecutarCmd } from "./updateRequest";
+
+let maker: MakerKeys;
+const events: string[] = [];
+const endpoint = () => ({
+  origin: "https://servicos.morvena.example",
+  path: "/mobile/morvena/update/pack.js",
+  publicKey: maker.publicKey,
+});
+
+beforeAll(async () => {
+  maker = await generateMakerKeys();
+});
+
+beforeEach(async () => {
+  events.length = 0;
+  localStorage.clear();
+  const db = openMobileDb({ store: memoryStore() });
+  await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve));
+  window.db = db;
+  window.jsonpCallback = () => events.push("jsonp");
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.stubGlobal(
+    "alert",
+    vi.fn((text?: unknown) => events.push(`alert: ${text}`)),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  delete window.db;
+  delete window.jsonpCallback;
+});
+
+function answer(respond: () => Promise<Response>) {
+  const fetch = vi.fn(respond);
+  vi.stubGlobal("fetch", fetch);
+  return fetch;
+}
+
+async function run(): Promise<string[]> {
+  makeExecutarCmd(endpoint(), (line) => events.push(line))("update");
+  await vi.waitFor(() => expect(events.some((e) => e === "success" || e === "error")).toBe(true));
+  await new Promise((r) => setTimeout(r, 10));
+  return events;
+}
+
+describe("executarCmd", () => {
+  it("asks once with the stored version, never from a cache, and applies a signed pack", async () => {
+    const text = await signedAnswer(maker.privateJwk, {
+      versao: 3,
+      tables: { produto: [[1, "CINTOS"]] },
+    });
+    const fetch = answer(async () => new Response(text));
+    expect(await run()).toEqual(["jsonp", "success"]);
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(
+      "https://servicos.morvena.example/mobile/morvena/update/pack.js?versao=2&callback=jsonpCallback",
+    );
+    expect(init.cache).toBe("no-store");
+    expect(await selectRows(window.db!, "SELECT * FROM produto")).toEqual([
+      { id: 1, nome: "CINTOS" },
+    ]);
+    expect(localStorage.getItem("versao")).toBe("3");
+  });
+
+  it.each<[string, () => Promise<Response>, string[]]>([
+    ["an unsigned answer", async () => new Response("jsonpCallback({});"), ["error"]],
+    ["a 404", async () => new Response("", { status: 404 }), ["error", "alert: page not found"]],
+    ["a server error", async () => new Response("", { status: 500 }), ["error"]],
+    ["an unreachable endpoint", () => Promise.reject(new TypeError("Failed to fetch")), ["error"]],
+  ])("logs error for %s and changes nothing", async (_case, respond, logged) => {
+    const before = await selectRows(window.db!, "SELECT * FROM produto ORDER BY id");
+    answer(respond);
+    expect(await run()).toEqual(logged);
+    expect(await selectRows(window.db!, "SELECT * FROM produto ORDER BY id")).toEqual(before);
+    expect(localStorage.getItem("versao")).toBe("2");
+  });
+});

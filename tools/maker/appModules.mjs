@@ -1,0 +1,31 @@
+// The app's own checks, loaded from its TypeScript sources through Vite's
+// module runner, so the maker's tools refuse exactly what the app refuses.
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer, createServerModuleRunner } from "vite";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+/** Runs `use` with the app's modules; the runner stays open until it returns. */
+export async function withAppModules(use) {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+  });
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+  try {
+    const [updatePack, dataVersion, sqlite, config] = await Promise.all([
+      runner.import("/src/data/updatePack.ts"),
+      runner.import("/src/data/dataVersion.ts"),
+      runner.import("/src/platform/sqlite/index.ts"),
+      runner.import("/src/config.ts"),
+    ]);
+    return await use({ ...updatePack, ...dataVersion, ...sqlite, UPDATE_PATH: config.UPDATE_PATH });
+  } finally {
+    await runner.close();
+    await server.close();
+  }
+}
