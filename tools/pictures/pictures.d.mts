@@ -32,5 +32,12 @@ export function n(v: number): number;
 
 export const PICTURES: readonly Picture[];
 
+/** The fair screens' tab glyphs, as 48 px SVG documents. */
+export const FAIR_TAB_GLYPHS: Readonly<
+  Record<"evento" | "numeros" | "edicao" | "utilidade" | "servicos", string>
+>;
+/** Path data of the logo's pump, on an 88 × 66 grid. */
+export const HEEL: string;
+
 /** PNG, JPEG or GIF bytes by the file's extension. */
 export function renderPicture(picture: Picture): Buffer;

@@ -23,11 +23,6 @@ const EXPECTED: ReadonlyArray<readonly [file: string, width: number, height: num
   ["tab-local.png", 48, 48],
   ["tab-rota.png", 48, 48],
   ["tab-planta.png", 48, 48],
-  ["tab-evento.png", 48, 48],
-  ["tab-numeros.png", 48, 48],
-  ["tab-edicao.png", 48, 48],
-  ["tab-utilidade.png", 48, 48],
-  ["tab-servicos.png", 48, 48],
 ];
 
 // The installed app's icons fill their square, so phones can crop them.
