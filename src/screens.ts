@@ -1,17 +1,28 @@
 import { BlankScreen } from "./app/BlankScreen";
 import type { ScreenWiring } from "./app/routes";
+import { ApoiosSoloView } from "./views/home/ApoiosSoloView";
+import { ApoiosView } from "./views/home/ApoiosView";
+import { ContatoView } from "./views/home/ContatoView";
+import { EventoView } from "./views/home/EventoView";
 import { ExpositoresMarcasView } from "./views/home/ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./views/home/ExpositoresProdutosView";
 import { ExpositoresSoloView } from "./views/home/ExpositoresSoloView";
 import { ExpositoresView } from "./views/home/ExpositoresView";
 import { HomeView } from "./views/home/HomeView";
+import { InformacoesView } from "./views/home/InformacoesView";
 import { ListarBuscaView } from "./views/home/ListarBuscaView";
 import { ListarExpositoresMarcasView } from "./views/home/ListarExpositoresMarcasView";
 import { ListarExpositoresProdutosView } from "./views/home/ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
+import { Morvena2014View } from "./views/home/Morvena2014View";
+import { NoticiaIndividualView } from "./views/home/NoticiaIndividualView";
+import { NoticiasView } from "./views/home/NoticiasView";
+import { NumerosView } from "./views/home/NumerosView";
 import { PlantaView } from "./views/home/PlantaView";
 import { PlantaZoomView } from "./views/home/PlantaZoomView";
+import { ServicosView } from "./views/home/ServicosView";
+import { UtilidadeView } from "./views/home/UtilidadeView";
 
 const blank = () => new BlankScreen();
 
@@ -21,10 +32,10 @@ const blank = () => new BlankScreen();
  * the address and nothing on screen.
  */
 export const SCREENS: ScreenWiring = {
-  exibirEvento: blank,
-  exibirMorvena2014: blank,
-  exibirNoticias: blank,
-  exibirNoticiaIndividual: blank,
+  exibirEvento: () => new EventoView(),
+  exibirMorvena2014: () => new Morvena2014View(),
+  exibirNoticias: () => new NoticiasView(),
+  exibirNoticiaIndividual: (id) => new NoticiaIndividualView({ idNoticia: id }),
   listarEventos: blank,
   exibirProgramacao: blank,
   listarAtividades: blank,
@@ -34,17 +45,17 @@ export const SCREENS: ScreenWiring = {
   listarExpositores: () => new ListarExpositoresView(),
   exibirExpositores: (letra?: string) => new ExpositoresView({ letra }),
   exibirExpositoresSolo: (id) => new ExpositoresSoloView({ expositorId: id }),
-  exibirApoios: blank,
-  exibirApoiosSolo: blank,
-  exibirContato: blank,
+  exibirApoios: () => new ApoiosView(),
+  exibirApoiosSolo: (id) => new ApoiosSoloView({ apoioId: id }),
+  exibirContato: () => new ContatoView(),
   exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
   exibirPlanta: () => new PlantaView(),
   exibirMapa: blank,
   exibirRota: blank,
-  exibirInformacoes: blank,
-  exibirUtilidade: blank,
-  exibirServicos: blank,
-  exibirNumeros: blank,
+  exibirInformacoes: () => new InformacoesView(),
+  exibirUtilidade: () => new UtilidadeView(),
+  exibirServicos: () => new ServicosView(),
+  exibirNumeros: () => new NumerosView(),
   exibirListarBusca: () => new ListarBuscaView(),
   exibirListarProdutos: () => new ListarProdutosView(),
   exibirListarExpositoresProdutos: (id) => new ListarExpositoresProdutosView({ produtoId: id }),
