@@ -48,3 +48,15 @@ export const SOCIAL = {
   facebook: setting(import.meta.env.VITE_SOCIAL_FACEBOOK, "https://www.facebook.com/feiramorvena"),
   instagram: setting(import.meta.env.VITE_SOCIAL_INSTAGRAM, "http://instagram.com/feiramorvena"),
 } as const;
+
+export const CONTACT_PATH = "/mobile/morvena/contato";
+
+/**
+ * The maker's contact endpoint. It carries what the visitor typed, so it is
+ * always reached over HTTPS, whatever scheme the maker's origin is given in.
+ */
+export const CONTACT_URL: string = (() => {
+  const url = new URL(CONTACT_PATH, MAKER_ORIGIN);
+  url.protocol = "https:";
+  return url.href;
+})();

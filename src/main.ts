@@ -4,6 +4,7 @@ import "./styles/guia.css";
 import "./styles/planta.css";
 import "./styles/programa.css";
 import "./styles/local.css";
+import "./styles/feira.css";
 import { initialize } from "./app/startup";
 import { setPageValue } from "./platform/pageValues";
 import { SCREENS } from "./screens";

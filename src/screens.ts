@@ -1,11 +1,15 @@
-import { BlankScreen } from "./app/BlankScreen";
 import type { ScreenWiring } from "./app/routes";
+import { ApoiosSoloView } from "./views/home/ApoiosSoloView";
+import { ApoiosView } from "./views/home/ApoiosView";
 import { CelebridadesView } from "./views/home/CelebridadesView";
+import { ContatoView } from "./views/home/ContatoView";
+import { EventoView } from "./views/home/EventoView";
 import { ExpositoresMarcasView } from "./views/home/ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./views/home/ExpositoresProdutosView";
 import { ExpositoresSoloView } from "./views/home/ExpositoresSoloView";
 import { ExpositoresView } from "./views/home/ExpositoresView";
 import { HomeView } from "./views/home/HomeView";
+import { InformacoesView } from "./views/home/InformacoesView";
 import { ListarBuscaView } from "./views/home/ListarBuscaView";
 import { ListarEventosView } from "./views/home/ListarEventosView";
 import { ListarExpositoresMarcasView } from "./views/home/ListarExpositoresMarcasView";
@@ -14,6 +18,10 @@ import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
 import { ListarRedesSociaisView } from "./views/home/ListarRedesSociaisView";
 import { MapaView } from "./views/home/MapaView";
+import { Morvena2014View } from "./views/home/Morvena2014View";
+import { NoticiaIndividualView } from "./views/home/NoticiaIndividualView";
+import { NoticiasView } from "./views/home/NoticiasView";
+import { NumerosView } from "./views/home/NumerosView";
 import { PalestrantesView } from "./views/home/PalestrantesView";
 import { PalestSoloView } from "./views/home/PalestSoloView";
 import { PlantaView } from "./views/home/PlantaView";
@@ -23,8 +31,8 @@ import { ProgramacaoView } from "./views/home/ProgramacaoView";
 import { ProgSoloView } from "./views/home/ProgSoloView";
 import { ProsaltoView } from "./views/home/ProsaltoView";
 import { RotaView } from "./views/home/RotaView";
-
-const blank = () => new BlankScreen();
+import { ServicosView } from "./views/home/ServicosView";
+import { UtilidadeView } from "./views/home/UtilidadeView";
 
 /**
  * Each route handler builds a new screen from its parameters; screens are
@@ -32,10 +40,10 @@ const blank = () => new BlankScreen();
  * the address and nothing on screen.
  */
 export const SCREENS: ScreenWiring = {
-  exibirEvento: blank,
-  exibirMorvena2014: blank,
-  exibirNoticias: blank,
-  exibirNoticiaIndividual: blank,
+  exibirEvento: () => new EventoView(),
+  exibirMorvena2014: () => new Morvena2014View(),
+  exibirNoticias: () => new NoticiasView(),
+  exibirNoticiaIndividual: (id) => new NoticiaIndividualView({ idNoticia: id }),
   listarEventos: () => new ListarEventosView(),
   exibirProgramacao: (ordem) => new ProgramacaoView({ eventoId: ordem }),
   // The event plays no part in what a day lists: only the day row is read.
@@ -46,17 +54,17 @@ export const SCREENS: ScreenWiring = {
   listarExpositores: () => new ListarExpositoresView(),
   exibirExpositores: (letra?: string) => new ExpositoresView({ letra }),
   exibirExpositoresSolo: (id) => new ExpositoresSoloView({ expositorId: id }),
-  exibirApoios: blank,
-  exibirApoiosSolo: blank,
-  exibirContato: blank,
+  exibirApoios: () => new ApoiosView(),
+  exibirApoiosSolo: (id) => new ApoiosSoloView({ apoioId: id }),
+  exibirContato: () => new ContatoView(),
   exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
   exibirPlanta: () => new PlantaView(),
   exibirMapa: () => new MapaView(),
   exibirRota: () => new RotaView(),
-  exibirInformacoes: blank,
-  exibirUtilidade: blank,
-  exibirServicos: blank,
-  exibirNumeros: blank,
+  exibirInformacoes: () => new InformacoesView(),
+  exibirUtilidade: () => new UtilidadeView(),
+  exibirServicos: () => new ServicosView(),
+  exibirNumeros: () => new NumerosView(),
   exibirListarBusca: () => new ListarBuscaView(),
   exibirListarProdutos: () => new ListarProdutosView(),
   exibirListarExpositoresProdutos: (id) => new ListarExpositoresProdutosView({ produtoId: id }),

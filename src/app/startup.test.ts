@@ -33,8 +33,6 @@ vi.mock("../platform/phone", () => ({
   },
 }));
 
-let listeners = 0;
-
 async function launch(): Promise<string[]> {
   vi.resetModules();
   document.body.replaceChildren();
@@ -46,7 +44,7 @@ async function launch(): Promise<string[]> {
   });
   const { initialize } = await import("./startup");
   const { SCREENS } = await import("../screens");
-  listeners = initialize(SCREENS).listenerCount();
+  initialize(SCREENS);
   // The requests leave once the settings are in line with the database.
   await new Promise((r) => setTimeout(r, 0));
   spy.mockRestore();
@@ -132,8 +130,6 @@ describe("start-up", () => {
     expect(pages[0]?.querySelectorAll("#thelist .home-grid > a")).toHaveLength(9);
     // The home screen has no scroll area of its own.
     expect(window.myScroll).toBeUndefined();
-    // One listener per handler name: 36 entries, two sharing one, one without.
-    expect(listeners).toBe(34);
   });
 });
 

@@ -1,6 +1,13 @@
 // Every picture the app ships, from each screen family's own list.
+
+import { FEIRA_PICTURES } from "./feira.mjs";
 import { LOCAL_PICTURES } from "./local.mjs";
 import { PICTURES } from "./pictures.mjs";
 import { PROGRAMA_PICTURES } from "./programa.mjs";
 
-export const ALL_PICTURES = [...PICTURES, ...PROGRAMA_PICTURES, ...LOCAL_PICTURES];
+export const ALL_PICTURES = [
+  ...PICTURES,
+  ...PROGRAMA_PICTURES,
+  ...LOCAL_PICTURES,
+  ...FEIRA_PICTURES,
+];

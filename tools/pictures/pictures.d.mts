@@ -34,6 +34,12 @@ export const PICTURES: readonly Picture[];
 
 /** Glyphs of the venue map, route and floor-plan tab bar. */
 export const LOCAL_TAB_GLYPHS: Readonly<Record<"local" | "rota" | "planta", string>>;
+/** The fair screens' tab glyphs, as 48 px SVG documents. */
+export const FAIR_TAB_GLYPHS: Readonly<
+  Record<"evento" | "numeros" | "edicao" | "utilidade" | "servicos", string>
+>;
+/** Path data of the logo's pump, on an 88 × 66 grid. */
+export const HEEL: string;
 
 /** PNG, JPEG or GIF bytes by the file's extension. */
 export function renderPicture(picture: Picture): Buffer;

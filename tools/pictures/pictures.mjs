@@ -161,8 +161,13 @@ export const LOCAL_TAB_GLYPHS = {
     `<path d="M10 3 V11.5 M10 15 V21 M10 11 H13 M16.5 11 H21 M3 15 H6.5"/>`,
 };
 
-const TABS = {
-  "tab-evento.png": tab(
+/**
+ * Glyphs of the fair screens' two tab bars (profile, figures, next edition;
+ * information, services), drawn like the others; tools/pictures/feira.mjs
+ * writes them under the names those screens use.
+ */
+export const FAIR_TAB_GLYPHS = {
+  evento: tab(
     `<path d="M12 6.5 V2.5"/>` +
       `<path d="M12 2.5 L15.5 3.7 L12 4.9" fill="#ffffff"/>` +
       `<path d="M3 11.5 L12 6.5 L21 11.5 Z"/>` +
@@ -170,7 +175,7 @@ const TABS = {
       `<path d="M9.5 20.5 V17 A2.5 2.5 0 0 1 14.5 17 V20.5"/>`,
   ),
   // Rising bars on a baseline: the fair in numbers.
-  "tab-numeros.png": tab(
+  numeros: tab(
     `<path d="M3 20.5 H21"/>` +
       `<g fill="#ffffff" stroke="none">` +
       `<rect x="4.5" y="12" width="3.6" height="6.5" rx="1"/>` +
@@ -179,16 +184,16 @@ const TABS = {
       `</g>`,
   ),
   // Calendar with a star: the next edition.
-  "tab-edicao.png": tab(
+  edicao: tab(
     `${TAB_CALENDAR}<path d="${star(12, 15.4, 3.9, 1.7)}" fill="#ffffff" stroke-width="1"/>`,
   ),
-  "tab-utilidade.png": tab(
+  utilidade: tab(
     `<circle cx="12" cy="12" r="9"/>` +
       `<circle cx="12" cy="7.8" r="1.4" fill="#ffffff" stroke="none"/>` +
       `<path d="M12 11 V16.5" stroke-width="2.4"/>`,
   ),
   // Open-ended wrench: a round head with its jaw cut out, on a handle.
-  "tab-servicos.png": tab(
+  servicos: tab(
     `<g mask="url(#jaw)" stroke="none" fill="#ffffff">` +
       `<circle cx="15.5" cy="8.5" r="5.5"/>` +
       `<path d="M5.2 18.8 L15 9" stroke="#ffffff" stroke-width="3.6"/>` +
@@ -254,7 +259,8 @@ const MAP = svgDoc(
 // the fair's subtitle under a caramel stitch line. Transparent, for the
 // light home background.
 
-const HEEL =
+/** The pump silhouette of the logo, on an 88 × 66 grid. */
+export const HEEL =
   "M3 60 C3 55.5 9 52.5 17 50.5 C27 48 35 44.5 40 41 C46 44.5 54 44.5 60.5 40 " +
   "C67 35.5 73 28.5 77 22.5 C78.5 20 82.5 19.5 84 22 C85.5 24.5 86.2 28 85.8 31.5 " +
   "L84.2 65 L81.3 65 L79.8 37 C72 39.5 63 45.5 55 52 C46 59 35 62.5 24 63 L8 63 C5 63 3 62 3 60 Z";
@@ -305,13 +311,6 @@ export const PICTURES = [
   })),
   { file: "ico-expositor.png", width: 160, height: 160, svg: BOOTH, hasText: false },
   { file: "ico-mapa.png", width: 108, height: 108, svg: MAP, hasText: false },
-  ...Object.entries(TABS).map(([file, svg]) => ({
-    file,
-    width: 48,
-    height: 48,
-    svg,
-    hasText: false,
-  })),
   {
     file: "icon-192.png",
     width: 192,

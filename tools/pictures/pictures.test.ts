@@ -20,11 +20,6 @@ const EXPECTED: ReadonlyArray<readonly [file: string, width: number, height: num
   ["ico-apoio.png", 128, 128],
   ["ico-expositor.png", 160, 160],
   ["ico-mapa.png", 108, 108],
-  ["tab-evento.png", 48, 48],
-  ["tab-numeros.png", 48, 48],
-  ["tab-edicao.png", 48, 48],
-  ["tab-utilidade.png", 48, 48],
-  ["tab-servicos.png", 48, 48],
 ];
 
 // The installed app's icons fill their square, so phones can crop them.

@@ -7,6 +7,8 @@ export interface HeaderLink {
   /** A back link's own target is cancelled; a plain link defaults to home. */
   readonly back?: boolean;
   readonly href?: string;
+  /** Where a screen binds a handler to the button. */
+  readonly id?: string;
 }
 
 /** A back link with its label ("Voltar" unless the screen names the way back). */
@@ -16,7 +18,12 @@ export const voltar = (label = "Voltar"): HeaderLink => ({ label, back: true });
 export const HOME: HeaderLink = { label: "Home", href: "#" };
 
 function headerLink(link: HeaderLink) {
-  return html`<a href=${link.href ?? "#"} class=${link.back ? "back" : nothing}>${link.label}</a>`;
+  return html`<a
+    href=${link.href ?? "#"}
+    id=${link.id ?? nothing}
+    class=${link.back ? "back" : nothing}
+    >${link.label}</a
+  >`;
 }
 
 /** The page header: a left button, the title in `h1`, an optional right button. */

@@ -1,0 +1,25 @@
+import { html } from "lit-html";
+import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import type { EventoRow } from "../../data/schema";
+import { sanitizeRichText } from "../../platform/richtext";
+import { BANNER, FEIRA_TABS } from "./feiraTabs";
+import { HOME, pageFrame, tabBar } from "./pageFrame";
+
+export interface EventoData {
+  evento: EventoRow;
+}
+
+/** The fair's profile: the banner and its description. */
+export default function eventoTemplate({ evento }: EventoData) {
+  return pageFrame({
+    left: HOME,
+    title: "Feira",
+    contentClass: "feira-conteudo",
+    body: html`<div class="feira-texto">
+      <img class="feira-banner" src=${BANNER} alt="Morvena 2013" width="720" height="300" />
+      <br /><br />
+      ${unsafeHTML(sanitizeRichText(evento.descricao))}
+    </div>`,
+    footer: tabBar(FEIRA_TABS, "perfil"),
+  });
+}

@@ -1,0 +1,23 @@
+import { html } from "lit-html";
+import { FEIRA_TABS } from "./feiraTabs";
+import { HOME, pageFrame, tabBar } from "./pageFrame";
+
+/** The next edition's poster. */
+export default function morvena2014Template() {
+  return pageFrame({
+    left: HOME,
+    title: "Morvena 2014",
+    contentClass: "feira-conteudo",
+    body: html`<div class="feira-texto">
+      <img
+        class="feira-banner"
+        src="imgs/morvena2014.jpg"
+        alt="Morvena 2014, de 7 a 10 de julho"
+        width="720"
+        height="720"
+      />
+      <br /><br />
+    </div>`,
+    footer: tabBar(FEIRA_TABS, "numeros2"),
+  });
+}

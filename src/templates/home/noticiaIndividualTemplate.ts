@@ -1,0 +1,31 @@
+import { html } from "lit-html";
+import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import type { NoticiaRow } from "../../data/schema";
+import { dayMonthYear } from "../../platform/dates";
+import { sanitizeRichText } from "../../platform/richtext";
+import { noticiaFoto } from "./noticiaFoto";
+import { HOME, pageFrame, voltar } from "./pageFrame";
+
+export interface NoticiaData {
+  items: NoticiaRow;
+}
+
+/** The source credit every article carries. */
+export const FONTE = "Varidozo Voziruv";
+
+/** One article: headline, publication line, picture and the body as rich text. */
+export default function noticiaIndividualTemplate({ items: n }: NoticiaData) {
+  return pageFrame({
+    left: voltar("Notícias"),
+    title: "Detalhe",
+    right: HOME,
+    headerClass: "noticias-header",
+    body: html`<article class="noticia">
+      <h2 class="noticia-titulo">${n.titulo}</h2>
+      <p class="noticia-publicado"><b>Publicado em</b> ${dayMonthYear(n.data)} | <span class="noticia-fonte"><b>Fonte:</b> ${FONTE}</span></p>
+      ${noticiaFoto(n.id, 720, 480)}
+      <div class="noticia-texto">${unsafeHTML(sanitizeRichText(n.texto))}</div>
+      <br /><br />
+    </article>`,
+  });
+}

@@ -1,0 +1,48 @@
+import { html } from "lit-html";
+import { AREA } from "../../app/pageAreas";
+import type { NoticiaRow } from "../../data/schema";
+import { noticiaFoto } from "./noticiaFoto";
+import { pageFrame, voltar } from "./pageFrame";
+
+/** One row of the news list, as the query returns it. */
+export type NoticiaItem = Pick<NoticiaRow, "id" | "titulo" | "data" | "texto">;
+
+export interface NoticiasData {
+  /** Newest first. */
+  items: NoticiaItem[];
+}
+
+/** Id of the header button that reloads the app at the news route. */
+export const ATUALIZAR = "atualizar";
+
+function item(noticia: NoticiaItem) {
+  return html`<li>
+    <a href=${`#noticias/${encodeURIComponent(String(noticia.id))}`}
+      >${noticiaFoto(noticia.id, 64, 64)}
+      <h2>${noticia.titulo}</h2></a
+    >
+  </li>`;
+}
+
+const VAZIA = html`<li data-role="list-divider">Nenhuma notícia adicionada</li>
+  <li>Neste espaço você fica por dentro das novidades sobre o evento.</li>`;
+
+/** The news list: picture and headline of each article, newest first. */
+export default function noticiasTemplate({ items }: NoticiasData) {
+  return pageFrame({
+    left: voltar("Home"),
+    title: "Notícias",
+    right: { label: "Atualizar", href: "#noticias", id: ATUALIZAR },
+    headerClass: "noticias-header",
+    contentClass: "noticias-conteudo",
+    area: AREA.noticias,
+    body: html`<ul
+      data-role="listview"
+      class="noticias-lista"
+      data-filter="true"
+      data-filter-placeholder="Pesquisar"
+    >
+      ${items.length > 0 ? items.map(item) : VAZIA}
+    </ul>`,
+  });
+}

@@ -1,0 +1,16 @@
+import { AREA } from "../../app/pageAreas";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+
+export interface ApoiosSoloOptions {
+  /** The route's id; the page is the same for every id. */
+  apoioId: string;
+}
+
+/** A supporters page reached through its route only. */
+export class ApoiosSoloView extends TemplateScreen<ApoiosSoloOptions, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/apoiosSoloTemplate");
+  protected override readonly fallbackTitle = "Apoios";
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+}

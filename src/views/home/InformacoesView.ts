@@ -1,0 +1,15 @@
+import { AREA } from "../../app/pageAreas";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+
+/** A two-entry menu of the information screens, reached through its route only. */
+export class InformacoesView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/informacoesTemplate");
+  protected override readonly fallbackTitle = "Informações";
+  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+
+  constructor() {
+    super(undefined);
+  }
+}

@@ -1,0 +1,59 @@
+import { AREA } from "../../app/pageAreas";
+import type { EventTable } from "../../app/Screen";
+import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import {
+  ATUALIZAR,
+  type NoticiaItem,
+  type NoticiasData,
+} from "../../templates/home/noticiasTemplate";
+import { hideFailedPictures } from "./hideFailedPictures";
+
+/** Starts the app again where it is: at the news route, with the update check. */
+function recarregar(): void {
+  window.location.reload();
+}
+
+/** The news list, newest first, each article with its picture from the image server. */
+export class NoticiasView extends TemplateScreen<undefined, NoticiasData> {
+  protected readonly template: TemplateModule<NoticiasData> = () =>
+    import("../../templates/home/noticiasTemplate");
+  protected override readonly fallbackTitle = "Notícias";
+  protected override readonly scroll: ScrollSetup = {
+    area: AREA.noticias,
+    scrollbar: true,
+    delay: 1000,
+  };
+
+  constructor() {
+    super(undefined);
+    hideFailedPictures(this.el);
+  }
+
+  override events(): EventTable {
+    return {
+      [`click #${ATUALIZAR}`]: (event) => {
+        event.preventDefault();
+        recarregar();
+      },
+    };
+  }
+
+  protected override read(tx: SqlTransaction): () => NoticiasData {
+    const items: NoticiaItem[] = [];
+    tx.executeSql<NoticiaItem>(
+      "SELECT id, titulo, data, texto FROM noticia ORDER BY data DESC",
+      [],
+      (_tx, result) => {
+        for (let i = 0; i < result.rows.length; i++) items.push(result.rows.item(i));
+      },
+    );
+    return () => ({ items });
+  }
+
+  /** The search form stays in place above the list, which is what scrolls. */
+  protected override afterFill(): void {
+    moveFormsBefore(this.el, AREA.noticias);
+  }
+}

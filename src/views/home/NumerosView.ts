@@ -1,0 +1,21 @@
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import { FEIRA_SCROLL } from "./EventoView";
+import { readEvento } from "./eventoRow";
+
+/** The fair's figures. It needs the fair's row, although it shows none of it. */
+export class NumerosView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/numerosTemplate");
+  protected override readonly fallbackTitle = "Números";
+  protected override readonly scroll = FEIRA_SCROLL;
+
+  constructor() {
+    super(undefined);
+  }
+
+  protected override read(tx: SqlTransaction): () => undefined {
+    readEvento(tx);
+    return () => undefined;
+  }
+}

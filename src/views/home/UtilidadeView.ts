@@ -1,0 +1,24 @@
+import { AREA } from "../../app/pageAreas";
+import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+
+/** Practical information: accreditation, days and hours, with a search form. */
+export class UtilidadeView extends TemplateScreen<undefined, undefined> {
+  protected readonly template: TemplateModule<undefined> = () =>
+    import("../../templates/home/utilidadeTemplate");
+  protected override readonly fallbackTitle = "Informações";
+  protected override readonly scroll: ScrollSetup = {
+    area: AREA.conteudo,
+    scrollbar: true,
+    delay: 1000,
+  };
+
+  constructor() {
+    super(undefined);
+  }
+
+  /** The search form stays in place above the list, which is what scrolls. */
+  protected override afterFill(): void {
+    moveFormsBefore(this.el, AREA.conteudo);
+  }
+}
