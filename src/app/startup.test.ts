@@ -4,6 +4,9 @@ const calls: string[] = [];
 const connection = { type: "unknown" as string | Error };
 
 vi.mock("../data/seedLoad", () => ({ initLocalDB: () => calls.push("seed request") }));
+vi.mock("../data/storedDataCheck", () => ({
+  reseedIfEvicted: () => calls.push("stored data check"),
+}));
 vi.mock("../data/updateRequest", () => ({
   makeExecutarCmd: () => (cmd: string) => calls.push(`update request ${cmd}`),
 }));
@@ -58,19 +61,19 @@ describe("start-up", () => {
       name: "later launch, online",
       done: true,
       type: "4g",
-      expected: ["log DB já inicializado.", "update request update"],
+      expected: ["log DB já inicializado.", "stored data check", "update request update"],
     },
     {
       name: "later launch, offline",
       done: true,
       type: "none",
-      expected: ["log DB já inicializado."],
+      expected: ["log DB já inicializado.", "stored data check"],
     },
     {
       name: "later launch, no phone bridge",
       done: true,
       type: new Error("no bridge"),
-      expected: ["log DB já inicializado.", "log No mobile detected"],
+      expected: ["log DB já inicializado.", "stored data check", "log No mobile detected"],
     },
   ])("$name", async ({ done, type, expected }) => {
     if (done) localStorage.setItem("iniciarBanco", "done");

@@ -1,5 +1,6 @@
 import { MAKER_ORIGIN, UPDATE_PATH } from "../config";
 import { initLocalDB } from "../data/seedLoad";
+import { reseedIfEvicted } from "../data/storedDataCheck";
 import { makeExecutarCmd } from "../data/updateRequest";
 import { log } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
@@ -45,6 +46,7 @@ export function initialize(screens: ScreenWiring): AppRouter {
     pageValue("initLocalDB")();
   } else {
     log("DB já inicializado.");
+    reseedIfEvicted(pageValue("db"), () => pageValue("initLocalDB")());
   }
 
   let online = false;
