@@ -10,6 +10,7 @@ import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MAKER_ORIGIN, NEWS_IMAGE_PATH, UPDATE_PATH } from "../src/config";
+import { PALETTE } from "../tools/pictures/palette.mjs";
 import { listen, staticHandler } from "../tools/serve.mjs";
 import {
   CHROMIUM_ARGS,
@@ -127,6 +128,8 @@ async function site(dir: string): Promise<Site> {
 
 const MAKER = new URL(MAKER_ORIGIN).origin;
 const NEWS_PICTURE = `${MAKER}${NEWS_IMAGE_PATH}3.png`;
+/** How the hand-written worker before this one named its store. */
+const EARLIER_STORE = "morvena-0123456789abcdef";
 const UPDATE_URL = `${MAKER}${UPDATE_PATH}?versao=2&callback=jsonpCallback`;
 
 interface Phone {
@@ -334,6 +337,12 @@ describe("the guide offline", () => {
       "Expositores",
     );
     expect(await buildOf(page)).toBe("um");
+    // A store of the worker this one replaced, and a news picture kept at runtime.
+    await page.evaluate(
+      async (old) => (await caches.open(old)).put("velho", new Response("")),
+      EARLIER_STORE,
+    );
+    expect(await showPicture(page, NEWS_PICTURE)).toBeGreaterThan(0);
 
     await goTo(
       page,
@@ -348,6 +357,9 @@ describe("the guide offline", () => {
     expect(await notice.count()).toBe(0);
     // The new worker keeps its own build alone: the earlier build's files are dropped.
     expect(await precached(page, served.url)).toEqual(builtFiles(BUILD_TWO));
+    const stores = await page.evaluate(() => caches.keys());
+    expect(stores).not.toContain(EARLIER_STORE);
+    expect(stores).toContain("morvena-noticias");
     expect(visit.errors).toEqual([]);
     await p.close();
     served.close();
@@ -371,7 +383,10 @@ describe("the guide offline", () => {
       start_url: "./",
       display: "standalone",
       lang: "pt-BR",
+      name: "Morvena — guia da feira",
       short_name: "Morvena",
+      theme_color: PALETTE.primary,
+      background_color: PALETTE.background,
     });
     expect(data.icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual([
       "192x192 any",
@@ -384,6 +399,9 @@ describe("the guide offline", () => {
       const width = await showPicture(visit.page, new URL(icon.src, served.url).href);
       expect(`${width}x${width}`, icon.src).toBe(icon.sizes);
     }
+    // The worker is registered from a module: the page holds no inline script.
+    const html = readFileSync(join(BUILD_ONE, "index.html"), "utf8");
+    expect(html.match(/<script\b[^>]*>/g)).toEqual([expect.stringMatching(/ src="/)]);
     await p.close();
     served.close();
   });
