@@ -1,6 +1,7 @@
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { mapsPolicy } from "./tools/csp/policy.mjs";
-import { offlineWorker } from "./tools/sw/plugin.mjs";
+import { PALETTE } from "./tools/pictures/palette.mjs";
 
 /**
  * The SQL engine's loader reaches for `node:fs` and `node:crypto` only when it
@@ -11,24 +12,91 @@ import { offlineWorker } from "./tools/sw/plugin.mjs";
 const EXPECTED_EXTERNAL =
   /^Module "node:(fs|crypto)" has been externalized for browser compatibility, imported by "[^"]*[\\/]node_modules[\\/]sql\.js[\\/]dist[\\/]sql-wasm\.js"/;
 
+/**
+ * Writes the build's label (VITE_BUILD_ID) into `<meta name="build">`, so
+ * that one can tell which build a phone runs. Without the setting, no meta.
+ */
+function buildLabel(id: string | undefined): Plugin {
+  return {
+    name: "morvena-build-label",
+    transformIndexHtml() {
+      return id ? [{ tag: "meta", attrs: { name: "build", content: id }, injectTo: "head" }] : [];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
-  // VITE_MAPS_CSP_EXTRA=1: the page's policy also allows what the maps
-  // service's own guide asks for (see the README); off, it stays strict.
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     base: "./",
-    plugins: [offlineWorker(), mapsPolicy(env.VITE_MAPS_CSP_EXTRA === "1")],
+    plugins: [
+      buildLabel(env.VITE_BUILD_ID),
+      // VITE_MAPS_CSP_EXTRA=1: the page's policy also allows what the maps
+      // service's own guide asks for (see the README); off, it stays strict.
+      mapsPolicy(env.VITE_MAPS_CSP_EXTRA === "1"),
+      VitePWA({
+        // Our own worker source (src/sw.ts) with the list of built files put in.
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        // src/app/offline.ts registers it, from a module: no inline script.
+        injectRegister: false,
+        registerType: "prompt",
+        includeManifestIcons: false,
+        injectManifest: {
+          // Every file a screen may need offline, by kind and folder, so that
+          // screens and pictures added later are covered without a list: the
+          // shell, every script chunk (lazily loaded templates included), the
+          // styles, the SQL engine's wasm, every picture and the seed file.
+          globPatterns: ["**/*.{html,js,css,wasm}", "imgs/**/*", "update"],
+          // The engine's wasm is the largest file; anything far beyond it is a mistake.
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+        manifest: {
+          // A fixed identity: moving the start page never splits an installation in two.
+          id: "morvena-guia",
+          name: "Morvena — guia da feira",
+          short_name: "Morvena",
+          description:
+            "Expositores, planta, programação e notícias da feira Morvena, mesmo sem internet.",
+          lang: "pt-BR",
+          dir: "ltr",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          orientation: "portrait",
+          background_color: PALETTE.background,
+          theme_color: PALETTE.primary,
+          icons: [
+            { src: "imgs/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "imgs/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            {
+              src: "imgs/icon-maskable-192.png",
+              sizes: "192x192",
+              type: "image/png",
+              purpose: "maskable",
+            },
+            {
+              src: "imgs/icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+      }),
+    ],
     build: {
       outDir: "dist",
       target: "es2022",
       assetsInlineLimit: 0,
-      modulePreload: { polyfill: false },
       rolldownOptions: {
         onLog(level, log, handler) {
           if (level === "warn" && EXPECTED_EXTERNAL.test(log.message)) return;
           handler(level, log);
         },
       },
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: "happy-dom",

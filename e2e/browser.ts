@@ -25,19 +25,18 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
+/** Chromium's switches for every test browser: no outside traffic of its own. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export async function serveDist(): Promise<{ server: Server; url: string }> {
@@ -58,12 +57,13 @@ export interface Visit {
  * and every request. The maker's servers are faked by interception only.
  */
 export async function openApp(
-  browser: Browser,
+  browser: Browser | null,
   options: { context?: BrowserContext; offline?: boolean; userAgent?: string } = {},
 ): Promise<Visit> {
+  if (!options.context && !browser) throw new Error("openApp needs a browser or a context");
   const context =
     options.context ??
-    (await browser.newContext({
+    (await browser!.newContext({
       viewport: { width: 360, height: 640 },
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     }));

@@ -17,10 +17,10 @@ setPageValue("sH", undefined);
 
 initialize(SCREENS);
 
-// Offline after the first visit: the worker stores the whole site. Registered
-// once the page has loaded so it never competes with the first paint.
+// Offline after the first visit: the worker stores the whole site. Its
+// module loads once the page has, so it never competes with the first paint.
 if ("serviceWorker" in navigator && import.meta.env.PROD) {
   window.addEventListener("load", () => {
-    navigator.serviceWorker.register("sw.js").catch(() => undefined);
+    import("./app/offline").then((m) => m.registerOffline()).catch(() => undefined);
   });
 }

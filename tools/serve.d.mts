@@ -1,7 +1,12 @@
-import type { Server } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
+export function staticHandler(root: string): (req: IncomingMessage, res: ServerResponse) => void;
 export function serveStatic(
   root: string,
   options?: { port?: number; host?: string },
 ): Promise<{ server: Server; url: string }>;
 /** The port `npm start` serves on unless PORT says otherwise. */
 export const DEFAULT_PORT: number;
+export function listen(
+  server: Server,
+  options?: { port?: number; host?: string },
+): Promise<{ server: Server; url: string }>;

@@ -21,10 +21,10 @@ const TYPES = {
   ".webmanifest": "application/manifest+json",
 };
 
-/** Serves `root`; resolves with the server and its address once listening. */
-export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
+/** The request handler that answers from the files under `root`. */
+export function staticHandler(root) {
   const base = resolve(root);
-  const server = createServer((req, res) => {
+  return (req, res) => {
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -61,7 +61,16 @@ export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
     });
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);
-  });
+  };
+}
+
+/** Serves `root`; resolves with the server and its address once listening. */
+export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
+  return listen(createServer(staticHandler(root)), { port, host });
+}
+
+/** Starts `server`; resolves with it and its address once listening. */
+export function listen(server, { port = 0, host = "127.0.0.1" } = {}) {
   return new Promise((done, fail) => {
     server.once("error", fail);
     server.listen(port, host, () => {

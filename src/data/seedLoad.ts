@@ -13,6 +13,7 @@ import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
+import { keepStoredData } from "../platform/storageGuard";
 import { openMobileDb } from "./database";
 import { resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
@@ -108,6 +109,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       const versao = writeSetting("versao", SEED_VERSION);
       const celebridades = writeSetting("celebridadesSRC", seed.celebridades);
       if (versao && celebridades) writeSetting("iniciarBanco", "done");
+      void keepStoredData();
       logTxSuccess();
       onDone?.(true);
     },

@@ -1,6 +1,4 @@
-export const PALETTE: Readonly<
-  Record<"primary" | "dark" | "accent" | "background" | "text" | "muted" | "white", string>
->;
+export { PALETTE } from "./palette.mjs";
 
 export interface Picture {
   /** File name under public/imgs. */

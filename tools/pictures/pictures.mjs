@@ -5,15 +5,9 @@ import { Resvg } from "@resvg/resvg-js";
 import gifenc from "gifenc";
 import jpeg from "jpeg-js";
 
-export const PALETTE = {
-  primary: "#7a2e1f",
-  dark: "#5a1f14",
-  accent: "#c98a3d",
-  background: "#f7f2ec",
-  text: "#2b211c",
-  muted: "#7d6d63",
-  white: "#ffffff",
-};
+import { PALETTE } from "./palette.mjs";
+
+export { PALETTE };
 
 const P = PALETTE;
 
@@ -283,16 +277,20 @@ const LOGO = svgDoc(
 );
 
 // The installed app's icon: the logo's stitched disc and pump on a full
-// leather square, opaque so that phones may crop it to their own shape.
-function appIcon(size) {
+// leather square, opaque so that phones may crop it to their own shape. The
+// maskable one draws the same art smaller, so that even the tightest launcher
+// mask (a circle of about 60 % of the width) leaves the stitching whole.
+function appIcon(size, { maskable = false } = {}) {
+  const art =
+    `<circle cx="60" cy="60" r="40" fill="none" stroke="${P.accent}" stroke-width="2.4" stroke-dasharray="6 5" stroke-linecap="round"/>` +
+    `<g transform="translate(24 26) scale(0.86)"><path d="${HEEL}" fill="#ffffff"/></g>`;
   return svgDoc(
     size,
     size,
     120,
     120,
     `<rect width="120" height="120" fill="${P.primary}"/>` +
-      `<circle cx="60" cy="60" r="40" fill="none" stroke="${P.accent}" stroke-width="2.4" stroke-dasharray="6 5" stroke-linecap="round"/>` +
-      `<g transform="translate(24 26) scale(0.86)"><path d="${HEEL}" fill="#ffffff"/></g>`,
+      (maskable ? `<g transform="translate(12 12) scale(0.8)">${art}</g>` : art),
   );
 }
 
@@ -327,6 +325,14 @@ export const PICTURES = [
     hasText: false,
     opaque: true,
   },
+  ...[192, 512].map((size) => ({
+    file: `icon-maskable-${size}.png`,
+    width: size,
+    height: size,
+    svg: appIcon(size, { maskable: true }),
+    hasText: false,
+    opaque: true,
+  })),
 ];
 
 /**

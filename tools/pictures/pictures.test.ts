@@ -26,6 +26,8 @@ const EXPECTED: ReadonlyArray<readonly [file: string, width: number, height: num
 const APP_ICONS: ReadonlyArray<readonly [file: string, width: number, height: number]> = [
   ["icon-192.png", 192, 192],
   ["icon-512.png", 512, 512],
+  ["icon-maskable-192.png", 192, 192],
+  ["icon-maskable-512.png", 512, 512],
 ];
 
 function readPicture(file: string): PNG {

@@ -1,0 +1,21 @@
+// The app's build with one screen changed, for the browser test of a new
+// version arriving while an older one is open: the search menu's title
+// differs, so its template chunk (and the entry that names it) is new.
+import { type ConfigEnv, mergeConfig, type Plugin } from "vite";
+import appConfig from "../vite.config";
+
+export const CHANGED_TITLE = "Expositores da feira";
+
+function changedSearchMenu(): Plugin {
+  return {
+    name: "test-changed-search-menu",
+    transform(code, id) {
+      if (!id.endsWith("/listarBuscaTemplate.ts")) return undefined;
+      const changed = code.replace('title: "Expositores"', `title: "${CHANGED_TITLE}"`);
+      if (changed === code) throw new Error("the search menu's title is no longer where it was");
+      return changed;
+    },
+  };
+}
+
+export default (env: ConfigEnv) => mergeConfig(appConfig(env), { plugins: [changedSearchMenu()] });
