@@ -1,42 +1,60 @@
-import { execFileSync } from "node:child_process";
 import type { Server } from "node:http";
-import {
-  type Browser,
-  type BrowserContext,
-  chromium,
-  type Locator,
-  type Page,
-} from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  fakeMaker,
+  launch,
+  MAKER_HOST,
+  MAKER_ORIGIN,
+  type MakerAnswer,
+  PHONE_VIEWPORT,
+  pageOf,
+  recordPageShows,
+  SHOWN_MARK,
+  throttleCpu,
+} from "../tools/browser.mjs";
 import { serveStatic } from "../tools/serve.mjs";
 
-/** Finds the system Chromium: a setting first, then the PATH. */
-export function chromiumPath(): string {
-  const setting = process.env.CHROMIUM_PATH;
-  if (setting) return setting;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
+export {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  fakeMaker,
+  launch,
+  MAKER_HOST,
+  MAKER_ORIGIN,
+  type MakerAnswer,
+  PHONE_VIEWPORT,
+  pageOf,
+};
+
+/**
+ * `E2E_CPU_THROTTLE=4` runs every page with its CPU slowed four times by the
+ * browser's own throttling: a slow phone, or a busy machine, on demand.
+ */
+const CPU_THROTTLE = (() => {
+  const setting = process.env.E2E_CPU_THROTTLE;
+  if (!setting) return 1;
+  const rate = Number(setting);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`E2E_CPU_THROTTLE must be a number of at least 1, not "${setting}"`);
   }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
+  return rate;
+})();
 
-/** Chromium's switches for every test browser: no outside traffic of its own. */
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+const throttled = new WeakMap<Page, Promise<unknown>>();
+const watchedContexts = new WeakSet<BrowserContext>();
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Slows a page once, however many times it is asked for; resolves when the setting holds. */
+function throttle(page: Page): Promise<unknown> {
+  if (CPU_THROTTLE <= 1) return Promise.resolve();
+  let done = throttled.get(page);
+  if (!done) {
+    done = throttleCpu(page, CPU_THROTTLE);
+    throttled.set(page, done);
+  }
+  return done;
 }
 
 export async function serveDist(): Promise<{ server: Server; url: string }> {
@@ -63,12 +81,20 @@ export async function openApp(
   if (!options.context && !browser) throw new Error("openApp needs a browser or a context");
   const context =
     options.context ??
-    (await browser!.newContext({
-      viewport: { width: 360, height: 640 },
+    (await (browser as Browser).newContext({
+      viewport: PHONE_VIEWPORT,
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     }));
+  if (!watchedContexts.has(context)) {
+    watchedContexts.add(context);
+    // Pages a test opens by other means (a popup, a second tab) are slowed too.
+    context.on("page", (opened) => {
+      throttle(opened).catch(() => undefined);
+    });
+  }
   const page = await context.newPage();
-  await page.addInitScript(recordPageShows);
+  await throttle(page);
+  await page.addInitScript(recordPageShows, SHOWN_MARK);
   const visit: Visit = { context, page, logs: [], errors: [], failed: [], requests: [] };
   page.on("console", (m) => {
     if (m.type() === "error") visit.errors.push(m.text());
@@ -82,33 +108,6 @@ export async function openApp(
   });
   if (options.offline) await context.setOffline(true);
   return visit;
-}
-
-/**
- * Runs in the page before the app: marks every page once its switch has ended
- * (the toolkit's `pageshow`), so a test can tell a page that is on display from
- * one that is still coming in.
- */
-function recordPageShows(): void {
-  window.__paginas = [];
-  document.addEventListener("pageshow", (event) => {
-    const page = event.target;
-    if (!(page instanceof HTMLElement)) return;
-    page.setAttribute("data-e2e-shown", "");
-    window.__paginas?.push(page.dataset.url ?? "");
-  });
-}
-
-declare global {
-  interface Window {
-    /** Routes of the pages switched to in this document, in order. */
-    __paginas?: string[];
-  }
-}
-
-/** Selector of the page that shows `route`: never the page being left, whose route differs. */
-export function pageOf(route: string): string {
-  return `body > [data-role="page"][data-url="${route.replace(/["\\]/g, "\\$&")}"]`;
 }
 
 /**
@@ -132,17 +131,17 @@ export async function goTo(
   });
   await action();
   await page.waitForFunction(
-    (wanted) => {
+    ({ wanted, mark }) => {
       const pages = document.querySelectorAll<HTMLElement>('body > [data-role="page"]');
       const shown = pages[0];
       return (
         pages.length === 1 &&
         shown?.dataset.url === wanted &&
-        shown.hasAttribute("data-e2e-shown") &&
+        shown.hasAttribute(mark) &&
         !shown.hasAttribute("data-e2e-old")
       );
     },
-    route,
+    { wanted: route, mark: SHOWN_MARK },
     { timeout },
   );
   if (ready) await page.waitForSelector(`${pageOf(route)} ${ready}`, { timeout });
@@ -177,36 +176,6 @@ export function visitRoute(page: Page, route: string, ready?: string): Promise<v
       }, route),
     ready,
   );
-}
-
-/** The maker's host and origin as the app is built (the default build setting). */
-export const MAKER_HOST = "servicos.morvena.example";
-export const MAKER_ORIGIN = `https://${MAKER_HOST}`;
-
-export interface MakerAnswer {
-  status: number;
-  body: string;
-}
-
-/**
- * Fakes the maker's servers for a context; by default the update endpoint
- * answers with an empty wrapped payload. An answer may be held back (a promise).
- */
-export async function fakeMaker(
-  context: BrowserContext,
-  answer: (url: URL) => MakerAnswer | Promise<MakerAnswer> = () => ({
-    status: 200,
-    body: "jsonpCallback({});",
-  }),
-): Promise<string[]> {
-  const seen: string[] = [];
-  await context.route(`${MAKER_ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    seen.push(url.href);
-    const { status, body } = await answer(url);
-    return route.fulfill({ status, body, contentType: "text/javascript" });
-  });
-  return seen;
 }
 
 /** Waits until the console has shown a line (and returns all lines so far). */

@@ -16,7 +16,9 @@ import {
   CHROMIUM_ARGS,
   chromiumPath,
   goTo,
+  launchLine,
   openApp,
+  PHONE_VIEWPORT,
   pageOf,
   type Visit,
   visitRoute,
@@ -146,8 +148,8 @@ async function phone(served: Site): Promise<Phone> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
-    viewport: { width: 360, height: 640 },
+    args: [...CHROMIUM_ARGS],
+    viewport: PHONE_VIEWPORT,
   });
   const maker: string[] = [];
   let offline = false;
@@ -286,7 +288,7 @@ describe("the guide offline", () => {
     await p.goOffline();
     first.logs.length = 0;
     await goTo(first.page, "", () => first.page.reload(), HOME_READY);
-    expect(first.logs[0]).toBe("DB já inicializado.");
+    expect(await launchLine(first)).toBe("DB já inicializado.");
     expect(await brokenPictures(first.page, "")).toEqual([]);
     await walkScreens(first.page);
     expect(await showPicture(first.page, NEWS_PICTURE)).toBeGreaterThan(0);

@@ -1,6 +1,16 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { fakeMaker, launchLine, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
+import {
+  fakeMaker,
+  goTo,
+  launchLine,
+  openApp,
+  PHONE_VIEWPORT,
+  useBuiltApp,
+  type Visit,
+  visitRoute,
+  waitForLog,
+} from "./browser";
 
 const app = useBuiltApp();
 
@@ -10,7 +20,7 @@ const isSeedRequest = (u: string) => /\/update\?option=init&callback=jsonpCallba
 async function phone(): Promise<Visit> {
   // No offline worker here: these launches are about the database alone.
   const context = await app.browser.newContext({
-    viewport: { width: 360, height: 640 },
+    viewport: PHONE_VIEWPORT,
     serviceWorkers: "block",
   });
   const visit = await openApp(app.browser, { context });
@@ -21,8 +31,7 @@ async function phone(): Promise<Visit> {
 async function relaunch(visit: Visit): Promise<Visit> {
   await visit.page.close();
   const next = await openApp(app.browser, { context: visit.context });
-  await next.page.goto(app.base);
-  await next.page.waitForSelector("#thelist");
+  await goTo(next.page, "", () => next.page.goto(app.base), "#thelist");
   return next;
 }
 
@@ -33,9 +42,8 @@ describe("first-launch seed load in the browser", () => {
     await first.context.route("**/update?*", (route) => {
       held.push(route);
     });
-    await first.page.goto(app.base);
-    await first.page.waitForSelector("#thelist");
-    await expect.poll(() => held.length).toBe(1);
+    await goTo(first.page, "", () => first.page.goto(app.base), "#thelist");
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBe(1);
     expect(await launchLine(first)).toBe("Inicializando DB...");
     await first.context.unroute("**/update?*");
 
@@ -53,11 +61,10 @@ describe("first-launch seed load in the browser", () => {
     const second = await relaunch(first);
     expect(await launchLine(second)).toBe("DB já inicializado.");
     expect(second.requests.some(isSeedRequest)).toBe(false);
-    await second.page.evaluate(() => {
-      location.hash = "listarexpositores";
-    });
-    await second.page.waitForSelector(
-      '.ui-page-active #expositores li a[href="#expositores/busca/A"]',
+    await visitRoute(
+      second.page,
+      "listarexpositores",
+      '#expositores li a[href="#expositores/busca/A"]',
     );
     await waitForLog(second, "Tx Success");
     expect(second.errors).toEqual([]);
@@ -74,13 +81,13 @@ describe("first-launch seed load in the browser", () => {
     await first.context.route("**/update?*", (route) => route.fulfill({ status: 404, body: "" }));
     await first.page.goto(app.base);
     await waitForLog(first, "QOR - INIT");
-    await expect.poll(() => alerts).toEqual(["page not found"]);
+    await expect.poll(() => alerts, { timeout: 10_000 }).toEqual(["page not found"]);
     // A screen read before any seed finds no tables and says so in the log.
-    await first.page.evaluate(() => {
-      location.hash = "listarexpositores";
-    });
+    await visitRoute(first.page, "listarexpositores");
     await expect
-      .poll(() => first.logs.some((l) => l.startsWith("Tx Error: no such table")))
+      .poll(() => first.logs.some((l) => l.startsWith("Tx Error: no such table")), {
+        timeout: 10_000,
+      })
       .toBe(true);
     await first.context.unroute("**/update?*");
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeMaker, launchLine, openApp, useBuiltApp, waitForLog } from "./browser";
+import { fakeMaker, goTo, launchLine, openApp, pageOf, useBuiltApp, waitForLog } from "./browser";
 
 const app = useBuiltApp();
 
@@ -7,9 +7,8 @@ describe("the built app", () => {
   it("shows the home screen with nine tiles, no console errors and no missing files", async () => {
     const visit = await openApp(app.browser);
     await fakeMaker(visit.context);
-    await visit.page.goto(app.base);
-    await visit.page.waitForSelector("#thelist .home-grid > a >> nth=8");
-    const tiles = await visit.page.$$eval("#thelist .home-grid > a", (as) =>
+    await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a >> nth=8");
+    const tiles = await visit.page.$$eval(`${pageOf("")} #thelist .home-grid > a`, (as) =>
       as.map((a) => ({
         href: a.getAttribute("href"),
         label: a.textContent?.trim(),
@@ -32,7 +31,7 @@ describe("the built app", () => {
     const rows = [...new Set(tiles.map((t) => t.top))];
     expect(rows).toHaveLength(3);
     expect(tiles.filter((t) => t.top === rows[0])).toHaveLength(3);
-    expect(await visit.page.textContent(".zembrito")).toBe("By ZEMBRITO");
+    expect(await visit.page.textContent(`${pageOf("")} .zembrito`)).toBe("By ZEMBRITO");
     // Every picture on the page has loaded.
     await visit.page.waitForFunction(() =>
       [...document.images].every((img) => img.complete && img.naturalWidth > 0),
@@ -47,7 +46,7 @@ describe("the built app", () => {
   it("logs a first and a later launch, and sends the seed request only on the first", async () => {
     const visit = await openApp(app.browser);
     const maker = await fakeMaker(visit.context);
-    await visit.page.goto(app.base);
+    await goTo(visit.page, "", () => visit.page.goto(app.base));
     await waitForLog(visit, "Tx Success");
     expect(await launchLine(visit)).toBe("Inicializando DB...");
     expect(
@@ -57,17 +56,13 @@ describe("the built app", () => {
     await waitForLog(visit, "success");
     expect(maker.some((u) => u.includes("versao=&callback=jsonpCallback"))).toBe(true);
 
-    const again = await visit.context.newPage();
-    const logs: string[] = [];
-    const requests: string[] = [];
-    again.on("console", (m) => logs.push(m.text()));
-    again.on("request", (r) => requests.push(r.url()));
-    await again.goto(app.base);
-    await again.waitForSelector("#thelist .home-grid > a");
+    const again = await openApp(app.browser, { context: visit.context });
+    await goTo(again.page, "", () => again.page.goto(app.base), "#thelist .home-grid > a");
     // This build holds no maker key, so the fake maker's unsigned answer is refused.
-    await expect.poll(() => logs.includes("error")).toBe(true);
-    expect(logs.filter((l) => l.startsWith("DB "))).toEqual(["DB já inicializado."]);
-    expect(requests.some((u) => u.includes("/update?"))).toBe(false);
+    await waitForLog(again, "error");
+    expect(await launchLine(again)).toBe("DB já inicializado.");
+    expect(again.logs.filter((l) => l.startsWith("DB "))).toEqual(["DB já inicializado."]);
+    expect(again.requests.some((u) => u.includes("/update?"))).toBe(false);
     expect(maker.some((u) => u.includes("versao=2&callback=jsonpCallback"))).toBe(true);
     await visit.context.close();
   });
@@ -78,8 +73,7 @@ describe("the built app", () => {
     await visit.context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
     });
-    await visit.page.goto(app.base);
-    await visit.page.waitForSelector("#thelist .home-grid > a");
+    await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a");
     await waitForLog(visit, "Tx Success");
     expect(maker).toEqual([]);
     expect(visit.logs).not.toContain("No mobile detected");

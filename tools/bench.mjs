@@ -2,7 +2,8 @@
 //   name: median unit (goal …)
 // Figures are ratios within one run where the budget is a ratio, so the
 // machine's speed cancels out.
-import { execFileSync } from "node:child_process";
+// Every figure times the page of the route it went to (its `data-url`, after
+// its `pageshow`) on the page's own clock, never a page being left.
 import {
   cpSync,
   mkdtempSync,
@@ -15,15 +16,17 @@ import {
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import {
+  fakeMaker,
+  launch,
+  PHONE_VIEWPORT,
+  pageOf,
+  recordPageShows,
+  SHOWN_MARK,
+} from "./browser.mjs";
 import { serveStatic } from "./serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,22 +42,167 @@ function report(name, value, unit, goal) {
 const site = mkdtempSync(join(tmpdir(), "morvena-bench-"));
 cpSync("dist", site, { recursive: true });
 const { server, url } = await serveStatic(site);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    "--disable-gpu",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--no-first-run",
-  ],
-});
+const browser = await launch();
 
+/** A fresh phone: the maker faked, every page marked once its switch has ended. */
 async function fresh() {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.route("https://servicos.morvena.example/**", (r) =>
-    r.fulfill({ status: 200, body: "jsonpCallback({});", contentType: "text/javascript" }),
-  );
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await fakeMaker(context);
+  await context.addInitScript(recordPageShows, SHOWN_MARK);
   return context;
+}
+
+/** The longest any step of a figure may take (the floor plan's delays included). */
+const STEP_TIMEOUT = 15_000;
+
+const HOME = "";
+const HOME_READY = "#thelist .home-grid > a";
+
+/** Waits until the page of `route` has had its `pageshow` and holds `ready`. */
+function shown(page, route, ready) {
+  return page.waitForSelector(`${pageOf(route)}[${SHOWN_MARK}] ${ready}`, {
+    state: "attached",
+    timeout: STEP_TIMEOUT,
+  });
+}
+
+/**
+ * Changes the fragment to `route` and times, on the page's clock, the new
+ * page of that route (never the page being left: its route differs):
+ * `filled`, until `ready` is inside it and painted (one frame), and `shown`,
+ * until its switch has also ended (its `pageshow`) and that is painted.
+ */
+function switchTimes(page, route, ready) {
+  return page.evaluate(
+    ({ route, ready, timeout }) =>
+      new Promise((resolve, reject) => {
+        if (location.hash.replace(/^#/, "") === route) {
+          reject(new Error(`already on "${route}": there is no switch to time`));
+          return;
+        }
+        const before = new Set(document.querySelectorAll('[data-role="page"]'));
+        const isNew = (el) =>
+          el instanceof HTMLElement &&
+          el.dataset.role === "page" &&
+          el.dataset.url === route &&
+          !before.has(el);
+        let target;
+        // undefined: not yet in; null: in, its frame still to be drawn; then its time.
+        let filled;
+        let showEnded = false;
+        let finishing = false;
+        let over = false;
+        const end = (outcome) => {
+          if (over) return;
+          over = true;
+          observer.disconnect();
+          document.removeEventListener("pageshow", onShow);
+          clearTimeout(timer);
+          outcome();
+        };
+        const check = () => {
+          target ??= [...document.querySelectorAll('body > [data-role="page"]')].find(isNew);
+          if (!target || over || finishing) return;
+          if (filled === undefined && target.querySelector(ready)) {
+            filled = null;
+            requestAnimationFrame(() => {
+              filled = performance.now() - start;
+              check();
+            });
+          }
+          if (showEnded && typeof filled === "number") {
+            finishing = true;
+            requestAnimationFrame(() =>
+              end(() => resolve({ filled, shown: performance.now() - start })),
+            );
+          }
+        };
+        const onShow = (event) => {
+          if (!isNew(event.target)) return;
+          target = event.target;
+          showEnded = true;
+          check();
+        };
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(
+          () =>
+            end(() => reject(new Error(`no page of "${route}" with ${ready} in ${timeout} ms`))),
+          timeout,
+        );
+        document.addEventListener("pageshow", onShow);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const start = performance.now();
+        location.hash = route;
+      }),
+    { route, ready, timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Starts each timed switch from the same place: home, or the search menu for home itself. */
+async function leaveFor(page, route) {
+  const [from, ready] = route === HOME ? ["listarbusca", "#conteudo li"] : [HOME, HOME_READY];
+  const current = await page.evaluate(() => location.hash.replace(/^#/, ""));
+  if (current === from) await shown(page, from, ready);
+  else await switchTimes(page, from, ready);
+}
+
+/**
+ * Milliseconds from a fragment change to the new page of `route` being shown
+ * (its switch ended) with `readySelector` inside it, painted.
+ */
+async function routeToFilled(page, route, readySelector) {
+  await leaveFor(page, route);
+  return (await switchTimes(page, route, readySelector)).shown;
+}
+
+/**
+ * Milliseconds of one filter keystroke (`text` put in `inputSelector` of the
+ * page of `route`, which it goes to first if it is elsewhere) until the next
+ * frame has been drawn; then waits for the page to come to rest (rows coming
+ * back a batch per frame), so that keystrokes never overlap.
+ */
+async function keystroke(page, route, inputSelector, text) {
+  const current = await page.evaluate(() => location.hash.replace(/^#/, ""));
+  if (current === route) await shown(page, route, inputSelector);
+  else await routeToFilled(page, route, inputSelector);
+  return page.evaluate(
+    ({ field, text }) =>
+      new Promise((resolve) => {
+        const input = document.querySelector(field);
+        let changes = 0;
+        const observer = new MutationObserver((records) => {
+          changes += records.length;
+        });
+        observer.observe(input.closest('[data-role="page"]'), {
+          childList: true,
+          subtree: true,
+          attributes: true,
+        });
+        const start = performance.now();
+        input.value = text;
+        input.dispatchEvent(new Event("input", { bubbles: true }));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now() - start;
+            // At rest once a whole frame has passed with nothing changed in the page.
+            const quiet = () => {
+              changes += observer.takeRecords().length;
+              if (changes === 0) {
+                observer.disconnect();
+                resolve(ms);
+                return;
+              }
+              changes = 0;
+              requestAnimationFrame(quiet);
+            };
+            changes = 0;
+            observer.takeRecords();
+            requestAnimationFrame(quiet);
+          }, 0),
+        );
+      }),
+    { field: `${pageOf(route)} ${inputSelector}`, text },
+  );
 }
 
 async function firstPaint(page) {
@@ -76,12 +224,13 @@ async function staticHome() {
   const context = await fresh();
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForSelector("#thelist .home-grid > a");
-  const markup = await page.evaluate(() => {
+  await shown(page, HOME, HOME_READY);
+  const markup = await page.evaluate((mark) => {
     const doc = document.documentElement.cloneNode(true);
     for (const s of doc.querySelectorAll("script, link[rel=modulepreload]")) s.remove();
+    for (const p of doc.querySelectorAll(`[${mark}]`)) p.removeAttribute(mark);
     return `<!doctype html>${doc.outerHTML}`;
-  });
+  }, SHOWN_MARK);
   await context.close();
   writeFileSync(join(site, "static-home.html"), markup);
 }
@@ -138,35 +287,8 @@ async function seededApp() {
   return { context, page, logs };
 }
 
-/** Milliseconds from a fragment change until the page holds an enhanced, filled list. */
-async function routeToList(page, fragment) {
-  await page.evaluate(() => {
-    location.hash = "";
-  });
-  await page.waitForSelector("#thelist");
-  return page.evaluate(
-    (target) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        const check = () => {
-          // The page being switched to is the last one; the one left may still be fading out.
-          const page = [...document.querySelectorAll('[data-role="page"]')].at(-1);
-          const list = page?.querySelector('#expositores ul[data-role="listview"][data-enhanced]');
-          if (list?.querySelector("li a")) {
-            requestAnimationFrame(() => resolve(performance.now() - start));
-            return true;
-          }
-          return false;
-        };
-        const observer = new MutationObserver(() => {
-          if (check()) observer.disconnect();
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        location.hash = target;
-      }),
-    fragment,
-  );
-}
+/** An enhanced list view with its rows in. */
+const FILLED_LIST = '#expositores ul[data-role="listview"][data-enhanced] li a';
 
 Object.assign(figures, {
   async seed() {
@@ -308,61 +430,130 @@ Object.assign(figures, {
           );
         }),
     );
-    const letters = [];
-    const brands = [];
+    const letterRoute = `expositores/busca/${letter}`;
+    const brandRoute = "expositoresmarcas/busca/*";
+    const timed = { letters: [], brands: [] };
     for (let i = 0; i < RUNS; i++) {
-      letters.push(await routeToList(page, `expositores/busca/${letter}`));
-      brands.push(await routeToList(page, "expositoresmarcas/busca/*"));
+      for (const [route, into] of [
+        [letterRoute, timed.letters],
+        [brandRoute, timed.brands],
+      ]) {
+        await leaveFor(page, route);
+        into.push(await switchTimes(page, route, FILLED_LIST));
+      }
     }
+    const shownMs = (runs) => median(runs.map((r) => r.shown));
+    const filledMs = (runs) => median(runs.map((r) => r.filled));
+    // The budget is the list's: the switch's own transition is a set length.
+    const afterSwitch = "reference: includes the switch's transition";
     report(
       `route to filled list, largest letter bucket (${letter})`,
-      median(letters),
+      shownMs(timed.letters),
+      "ms",
+      afterSwitch,
+    );
+    report(
+      "route to filled list, other-initial brand bucket",
+      shownMs(timed.brands),
+      "ms",
+      afterSwitch,
+    );
+    report(
+      `route to list filled in the new page, largest letter bucket (${letter})`,
+      filledMs(timed.letters),
       "ms",
       "≤ 50",
     );
-    report("route to filled list, other-initial brand bucket", median(brands), "ms", "≤ 50");
+    report(
+      "route to list filled in the new page, other-initial brand bucket",
+      filledMs(timed.brands),
+      "ms",
+      "≤ 50",
+    );
 
-    await routeToList(page, `expositores/busca/${letter}`);
+    await routeToFilled(page, letterRoute, FILLED_LIST);
     const keys = [];
     for (let i = 0; i < RUNS; i++) {
-      keys.push(
-        await page.evaluate(
-          (text) =>
-            new Promise((resolve) => {
-              const input = document.querySelector(".ui-page-active form input");
-              const start = performance.now();
-              input.value = text;
-              input.dispatchEvent(new Event("input", { bubbles: true }));
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            }),
-          i % 2 ? "" : "ca",
-        ),
-      );
-      await page.waitForTimeout(50);
+      keys.push(await keystroke(page, letterRoute, "form input", i % 2 ? "" : "ca"));
     }
     report("filter keystroke over the largest list", median(keys), "ms", "≤ 16");
     await context.close();
   },
 });
 
-/** Where the booth point (x, y) of the plan now lies, relative to the viewport's centre. */
-function offCentre(page, x, y) {
-  return page.evaluate(
-    ({ x, y }) => {
-      const img = [...document.querySelectorAll("#yourImageID")].at(-1);
-      const viewport = img?.closest(".iv-viewport");
-      if (!img || !viewport || !img.naturalWidth) return undefined;
-      const p = img.getBoundingClientRect();
-      const v = viewport.getBoundingClientRect();
-      const scale = p.width / img.naturalWidth;
-      return {
-        dx: p.left + x * scale - (v.left + v.width / 2),
-        dy: p.top + y * scale - (v.top + v.height / 2),
-        scale,
-      };
+const PLANTA = "planta";
+const PLAN_PICTURE = "#yourImageID";
+const MAP_ICON = "#ico-mapa-expositor";
+
+/** Waits until the plan on the page of `route` is laid out and its fade-in is over. */
+function planLaidOut(page, route) {
+  return page.waitForFunction(
+    (picture) => {
+      const img = document.querySelector(picture);
+      return (
+        !!img &&
+        img.classList.contains("iv-image") &&
+        !img.classList.contains("iv-pending") &&
+        !img.hidden &&
+        img.getAnimations().length === 0
+      );
     },
-    { x, y },
+    `${pageOf(route)} ${PLAN_PICTURE}`,
+    { timeout: STEP_TIMEOUT },
   );
+}
+
+/**
+ * Taps the card's map icon and times, on the page's clock, from the tap to
+ * the first frame with the booth at the viewport's centre at natural size on
+ * the page of the icon's route.
+ */
+async function tapToBoothCentred(page, cardRoute, x, y) {
+  const icon = page.locator(`${pageOf(cardRoute)} ${MAP_ICON}`);
+  const planRoute = ((await icon.getAttribute("href")) ?? "").replace(/^#/, "");
+  await page.evaluate(
+    ({ icon, picture, x, y, timeout }) => {
+      window.__tap = new Promise((resolve, reject) => {
+        let tappedAt;
+        document.querySelector(icon).addEventListener(
+          "click",
+          () => {
+            tappedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const armed = performance.now();
+        const look = () => {
+          const img = tappedAt === undefined ? null : document.querySelector(picture);
+          const viewport = img?.closest(".iv-viewport");
+          if (img?.naturalWidth && viewport) {
+            const p = img.getBoundingClientRect();
+            const v = viewport.getBoundingClientRect();
+            const scale = p.width / img.naturalWidth;
+            const dx = p.left + x * scale - (v.left + v.width / 2);
+            const dy = p.top + y * scale - (v.top + v.height / 2);
+            if (Math.abs(dx) <= 1 && Math.abs(dy) <= 1 && Math.abs(scale - 1) < 0.001) {
+              resolve(performance.now() - tappedAt);
+              return;
+            }
+          }
+          if (performance.now() - armed > timeout)
+            reject(new Error("the booth never reached the centre"));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    {
+      icon: `${pageOf(cardRoute)} ${MAP_ICON}`,
+      picture: `${pageOf(planRoute)} ${PLAN_PICTURE}`,
+      x,
+      y,
+      timeout: STEP_TIMEOUT,
+    },
+  );
+  await icon.click();
+  return page.evaluate(() => window.__tap);
 }
 
 Object.assign(figures, {
@@ -374,12 +565,9 @@ Object.assign(figures, {
       (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "LayoutCount")
         .value;
 
-    await page.evaluate(() => {
-      location.hash = "planta";
-    });
-    await page.waitForSelector(".iv-viewport");
-    await page.waitForTimeout(900);
-    const box = await page.locator(".iv-viewport").boundingBox();
+    await routeToFilled(page, PLANTA, ".iv-viewport");
+    await planLaidOut(page, PLANTA);
+    const box = await page.locator(`${pageOf(PLANTA)} .iv-viewport`).boundingBox();
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
 
@@ -454,26 +642,9 @@ Object.assign(figures, {
     );
     const taps = [];
     for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      await page.evaluate((id) => {
-        location.hash = `expositores/${id}`;
-      }, booth.id);
-      const icon = page
-        .locator(
-          ".ui-page-active #ico-mapa-expositor a, .ui-page-active a:has(#ico-mapa-expositor), .ui-page-active #ico-mapa-expositor",
-        )
-        .last();
-      await icon.waitFor();
-      await page.waitForTimeout(300);
-      const start = Date.now();
-      await icon.click();
-      for (;;) {
-        const at = await offCentre(page, Number(booth.posX), Number(booth.posY));
-        if (at && Math.abs(at.dx) <= 1 && Math.abs(at.dy) <= 1 && Math.abs(at.scale - 1) < 0.001)
-          break;
-        if (Date.now() - start > 10_000) throw new Error("the booth never reached the centre");
-        await page.waitForTimeout(10);
-      }
-      taps.push(Date.now() - start);
+      const card = `expositores/${booth.id}`;
+      await routeToFilled(page, card, MAP_ICON);
+      taps.push(await tapToBoothCentred(page, card, Number(booth.posX), Number(booth.posY)));
     }
     report(
       "map icon tap to booth centred",

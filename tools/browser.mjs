@@ -1,0 +1,106 @@
+// The browser set-up that the browser tests and the benchmark share: one
+// Chromium, one set of flags, one phone, one faked maker, and the marks that
+// tell the page of a route once its switch has ended.
+import { execFileSync } from "node:child_process";
+import { chromium } from "playwright-core";
+
+/** Finds the system Chromium: a setting first, then the PATH. */
+export function chromiumPath() {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) return setting;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+/** No GPU, no outside traffic of the browser's own: only the app's requests leave. */
+export const CHROMIUM_ARGS = Object.freeze([
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+]);
+
+/** A headless system Chromium with the shared flags. */
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+  });
+}
+
+/** The phone every test and figure runs on unless it says otherwise. */
+export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 640 });
+
+/** The maker's origin as the app is built: the same setting, the same default. */
+export const MAKER_ORIGIN = process.env.VITE_MAKER_ORIGIN || "https://servicos.morvena.example";
+
+export const MAKER_HOST = new URL(MAKER_ORIGIN).host;
+
+/** The update endpoint's answer when there is nothing new. */
+export const EMPTY_UPDATE = "jsonpCallback({});";
+
+/**
+ * Fakes the maker's servers for a context; by default the update endpoint
+ * answers with an empty wrapped payload. Resolves with the list of addresses
+ * asked for, filled as requests come.
+ */
+export async function fakeMaker(context, answer = () => ({ status: 200, body: EMPTY_UPDATE })) {
+  const seen = [];
+  const handler = async (route) => {
+    const url = new URL(route.request().url());
+    seen.push(url.href);
+    // An answer may be held back: a test decides when the maker replies.
+    const { status, body } = await answer(url);
+    return route.fulfill({ status, body, contentType: "text/javascript" });
+  };
+  // The app's default origin is moving from http to https: both schemes of
+  // the maker's host are faked until every build has moved, so no request of
+  // either kind reaches out.
+  for (const scheme of ["http", "https"])
+    await context.route(`${scheme}://${MAKER_HOST}/**`, handler);
+  return seen;
+}
+
+/** Set on a page once it has had its `pageshow` (see `recordPageShows`). */
+export const SHOWN_MARK = "data-e2e-shown";
+
+/**
+ * An init script (runs in the page before the app): marks every page once its
+ * switch has ended, so a page on display can be told from one still coming in,
+ * also for the first page, whose switch ends before anyone could listen.
+ */
+export function recordPageShows(mark = "data-e2e-shown") {
+  // The routes shown in this document, in order, for tests that count switches.
+  window.__paginas = [];
+  document.addEventListener("pageshow", (event) => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement)) return;
+    page.setAttribute(mark, "");
+    window.__paginas.push(page.dataset.url ?? "");
+  });
+}
+
+/** Selector of the page that shows `route`: never the page being left, whose route differs. */
+export function pageOf(route) {
+  return `body > [data-role="page"][data-url="${route.replace(/["\\]/g, "\\$&")}"]`;
+}
+
+/**
+ * Slows the page's CPU by `rate` with the browser's own throttling. The
+ * session stays open for the page's life: closing it would lift the setting.
+ */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+  return session;
+}
