@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Database, memoryStore, runTransaction } from "../platform/sqlite";
+import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
 import { bringSettingsInLine, recordDataVersion } from "./dataVersion";
-import { fixtureSeed } from "./seedFixture";
 import { loadSeed } from "./seedLoad";
 
 type Settings = Record<"iniciarBanco" | "versao" | "celebridadesSRC", string | null>;

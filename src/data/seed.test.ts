@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { fixtureSeed } from "../test/seedFixture";
 import { parseSeed, SeedError } from "./seed";
-import { fixtureSeed } from "./seedFixture";
 
 /** The fixture as it would arrive from the seed file. */
 function payload(): Record<string, unknown> {

@@ -3,11 +3,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import { fixtureSeed } from "../test/seedFixture";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
-import { fixtureSeed } from "./seedFixture";
 import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory

@@ -8,10 +8,10 @@ import {
   signText,
 } from "../../tools/maker/sign.mjs";
 import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
 import { VERSION_TABLE } from "./dataVersion";
 import { TABLE_NAMES } from "./schema";
-import { fixtureSeed } from "./seedFixture";
 import { loadSeed } from "./seedLoad";
 import { seedStarted } from "./seedProgress";
 import {

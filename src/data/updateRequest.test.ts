@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { generateMakerKeys, type MakerKeys, signedAnswer } from "../../tools/maker/sign.mjs";
 import { memoryStore, selectRows } from "../platform/sqlite";
+import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
-import { fixtureSeed } from "./seedFixture";
 import { loadSeed } from "./seedLoad";
 import { makeExecutarCmd } from "./updateRequest";
 

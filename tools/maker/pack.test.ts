@@ -6,9 +6,9 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as dataVersion from "../../src/data/dataVersion";
-import { fixtureSeed } from "../../src/data/seedFixture";
 import * as updatePack from "../../src/data/updatePack";
 import * as sqlite from "../../src/platform/sqlite";
+import { fixtureSeed } from "../../src/test/seedFixture";
 import { buildPack, PackRefused } from "./pack.mjs";
 import { generateMakerKeys, type MakerKeys } from "./sign.mjs";
 

@@ -2,9 +2,9 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { header, page, show, texts, useGuideHarness } from "../../test/guiaTestHarness";
 import { ApoiosSoloView } from "./ApoiosSoloView";
 import { ApoiosView } from "./ApoiosView";
-import { header, page, show, texts, useGuideHarness } from "./guiaTestHarness";
 
 useGuideHarness();
 

@@ -4,10 +4,15 @@
 import { describe, expect, it } from "vitest";
 import type { PageScreen } from "../../platform/pageValues";
 import { clearSetting, writeSetting } from "../../platform/settings";
+import { dividers, header, page, readSeed, rows, show } from "../../test/guiaTestHarness";
+import {
+  searchField,
+  shownEntries,
+  typeSearch,
+  useProgrammeHarness,
+} from "../../test/programaTestHarness";
 import { CelebridadesView } from "./CelebridadesView";
-import { dividers, header, page, readSeed, rows, show } from "./guiaTestHarness";
 import { ProsaltoView } from "./ProsaltoView";
-import { searchField, shownEntries, typeSearch, useProgrammeHarness } from "./programaTestHarness";
 
 useProgrammeHarness();
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONTACT_URL } from "../../config";
+import { header, page, show, useGuideHarness } from "../../test/guiaTestHarness";
 import { AGUARDE, ContatoView, ENVIADO, NAO_ENVIADO, RECUSADO } from "./ContatoView";
-import { header, page, show, useGuideHarness } from "./guiaTestHarness";
 import type { Contato } from "./validarContato";
 
 useGuideHarness();

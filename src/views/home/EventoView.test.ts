@@ -15,7 +15,7 @@ import {
   shippedSeedDb,
   show,
   useGuideHarness,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
 
 useGuideHarness();
 

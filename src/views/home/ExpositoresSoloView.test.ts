@@ -3,7 +3,6 @@
 // which only protects under jsdom.
 import { describe, expect, it } from "vitest";
 import type { PageScreen } from "../../platform/pageValues";
-import { ExpositoresSoloView } from "./ExpositoresSoloView";
 import {
   fixtureDb,
   HOSTILE_CASES,
@@ -15,7 +14,8 @@ import {
   shippedSeedDb,
   show,
   useGuideHarness,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
+import { ExpositoresSoloView } from "./ExpositoresSoloView";
 
 useGuideHarness();
 

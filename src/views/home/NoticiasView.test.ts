@@ -21,7 +21,7 @@ import {
   texts,
   useGuideHarness,
   visibleTexts,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
 import { NoticiaIndividualView } from "./NoticiaIndividualView";
 import { NoticiasView } from "./NoticiasView";
 

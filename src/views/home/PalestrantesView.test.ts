@@ -2,11 +2,16 @@
 // jsdom rather than happy-dom: the biographies go through the sanitizer, which
 // only protects under jsdom.
 import { describe, expect, it } from "vitest";
-import { dividers, header, links, logs, page, show, texts } from "./guiaTestHarness";
+import { dividers, header, links, logs, page, show, texts } from "../../test/guiaTestHarness";
+import {
+  searchField,
+  shownEntries,
+  typeSearch,
+  useProgrammeHarness,
+} from "../../test/programaTestHarness";
 import { PalestrantesView } from "./PalestrantesView";
 import { PalestSoloView } from "./PalestSoloView";
 import { PALESTRANTES } from "./palestrantes";
-import { searchField, shownEntries, typeSearch, useProgrammeHarness } from "./programaTestHarness";
 
 useProgrammeHarness();
 

@@ -16,9 +16,9 @@ import {
   run,
   shippedSeedDb,
   show,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
+import { searchField, useProgrammeHarness } from "../../test/programaTestHarness";
 import { ProgDiaView } from "./ProgDiaView";
-import { searchField, useProgrammeHarness } from "./programaTestHarness";
 
 useProgrammeHarness();
 

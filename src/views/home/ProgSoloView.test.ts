@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { header, links, page, rows, show, texts } from "./guiaTestHarness";
+import { header, links, page, rows, show, texts } from "../../test/guiaTestHarness";
+import { useProgrammeHarness } from "../../test/programaTestHarness";
 import { ProgSoloView } from "./ProgSoloView";
 import { PALESTRANTES } from "./palestrantes";
-import { useProgrammeHarness } from "./programaTestHarness";
 
 useProgrammeHarness();
 

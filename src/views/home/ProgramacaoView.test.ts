@@ -13,10 +13,10 @@ import {
   shippedSeedDb,
   show,
   texts,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
+import { useProgrammeHarness } from "../../test/programaTestHarness";
 import { ListarEventosView } from "./ListarEventosView";
 import { ProgramacaoView } from "./ProgramacaoView";
-import { useProgrammeHarness } from "./programaTestHarness";
 
 useProgrammeHarness();
 

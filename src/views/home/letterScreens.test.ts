@@ -1,9 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Seed } from "../../data/seed";
 import type { Database } from "../../platform/sqlite";
-import { ExpositoresMarcasView } from "./ExpositoresMarcasView";
-import { ExpositoresProdutosView } from "./ExpositoresProdutosView";
-import { ExpositoresView } from "./ExpositoresView";
 import {
   compareNocase,
   dividers,
@@ -26,7 +23,10 @@ import {
   texts,
   useGuideHarness,
   visibleTexts,
-} from "./guiaTestHarness";
+} from "../../test/guiaTestHarness";
+import { ExpositoresMarcasView } from "./ExpositoresMarcasView";
+import { ExpositoresProdutosView } from "./ExpositoresProdutosView";
+import { ExpositoresView } from "./ExpositoresView";
 import { ListarBuscaView } from "./ListarBuscaView";
 import { ListarExpositoresMarcasView } from "./ListarExpositoresMarcasView";
 import { ListarExpositoresProdutosView } from "./ListarExpositoresProdutosView";

@@ -1,4 +1,4 @@
-import type { Seed } from "./seed";
+import type { Seed } from "../data/seed";
 
 /**
  * A small seed for the data store's tests, with the awkward cases of the real

@@ -3,7 +3,7 @@
  * templates loaded up front and a few readers of its pages. Not part of the app.
  */
 import { beforeAll } from "vitest";
-import type { PageScreen } from "../../platform/pageValues";
+import type { PageScreen } from "../platform/pageValues";
 import { page, useGuideHarness } from "./guiaTestHarness";
 
 export function useProgrammeHarness(): void {
@@ -11,14 +11,14 @@ export function useProgrammeHarness(): void {
   beforeAll(async () => {
     // Loaded up front, so a screen's lazy template import settles at once.
     await Promise.all([
-      import("../../templates/home/listarEventosTemplate"),
-      import("../../templates/home/programacaoTemplate"),
-      import("../../templates/home/progDiaTemplate"),
-      import("../../templates/home/progSoloTemplate"),
-      import("../../templates/home/palestrantesTemplate"),
-      import("../../templates/home/palestSoloTemplate"),
-      import("../../templates/home/celebridadesTemplate"),
-      import("../../templates/home/prosaltoTemplate"),
+      import("../templates/home/listarEventosTemplate"),
+      import("../templates/home/programacaoTemplate"),
+      import("../templates/home/progDiaTemplate"),
+      import("../templates/home/progSoloTemplate"),
+      import("../templates/home/palestrantesTemplate"),
+      import("../templates/home/palestSoloTemplate"),
+      import("../templates/home/celebridadesTemplate"),
+      import("../templates/home/prosaltoTemplate"),
     ]);
   });
 }

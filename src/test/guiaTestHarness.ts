@@ -7,12 +7,12 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { changePage, resetFirstPage } from "../../app/changePage";
-import { installPageHooks } from "../../app/pageEvents";
-import { CREATE_TABLE, TABLE_NAMES } from "../../data/schema";
-import { parseSeed, type Seed } from "../../data/seed";
-import { loadSeed } from "../../data/seedLoad";
-import type { PageScreen } from "../../platform/pageValues";
+import { changePage, resetFirstPage } from "../app/changePage";
+import { installPageHooks } from "../app/pageEvents";
+import { CREATE_TABLE, TABLE_NAMES } from "../data/schema";
+import { parseSeed, type Seed } from "../data/seed";
+import { loadSeed } from "../data/seedLoad";
+import type { PageScreen } from "../platform/pageValues";
 import {
   type Database,
   memoryStore,
@@ -20,8 +20,8 @@ import {
   runTransaction,
   type SqlValue,
   selectRows,
-} from "../../platform/sqlite";
-import { initToolkit } from "../../platform/toolkit";
+} from "../platform/sqlite";
+import { initToolkit } from "../platform/toolkit";
 
 // ---------------------------------------------------------------------------
 // Harness: screens are shown through the real page switch and toolkit.
@@ -36,14 +36,14 @@ export function useGuideHarness(): void {
     installPageHooks();
     // Loaded up front, so a screen's lazy template import settles at once.
     await Promise.all([
-      import("../../templates/home/listarBuscaTemplate"),
-      import("../../templates/home/listarExpositoresTemplate"),
-      import("../../templates/home/listarExpositoresMarcasTemplate"),
-      import("../../templates/home/listarExpositoresProdutosTemplate"),
-      import("../../templates/home/listarProdutosTemplate"),
-      import("../../templates/home/expositoresTemplate"),
-      import("../../templates/home/expositoresMarcasTemplate"),
-      import("../../templates/home/expositoresSoloTemplate"),
+      import("../templates/home/listarBuscaTemplate"),
+      import("../templates/home/listarExpositoresTemplate"),
+      import("../templates/home/listarExpositoresMarcasTemplate"),
+      import("../templates/home/listarExpositoresProdutosTemplate"),
+      import("../templates/home/listarProdutosTemplate"),
+      import("../templates/home/expositoresTemplate"),
+      import("../templates/home/expositoresMarcasTemplate"),
+      import("../templates/home/expositoresSoloTemplate"),
     ]);
   });
 
@@ -156,7 +156,7 @@ export function header(s: PageScreen) {
 // ---------------------------------------------------------------------------
 // Oracles for the shipped seed, computed from the seed file itself.
 
-export const SEED_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../../public/update");
+export const SEED_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../public/update");
 
 export function readSeed(): Seed {
   const text = readFileSync(SEED_FILE, "utf8").trim();
