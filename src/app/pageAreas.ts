@@ -16,3 +16,6 @@ export const AREA = {
 } as const;
 
 export type AreaId = (typeof AREA)[keyof typeof AREA];
+
+/** Id of the floor-plan picture that the viewer attaches to. */
+export const PLAN_IMAGE_ID = "yourImageID";

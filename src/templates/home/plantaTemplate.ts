@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { AREA, PLAN_IMAGE_ID } from "../../app/pageAreas";
 import { localTabBar } from "./localTabs";
 
 /**
@@ -16,9 +17,9 @@ export default function plantaTemplate() {
       <div id="conteudo">
         <ul data-role="listview" class="planta-lista">
           <li class="planta-linha">
-            <div id="planta" hidden></div>
+            <div id=${AREA.planta} hidden></div>
             <img
-              id="yourImageID"
+              id=${PLAN_IMAGE_ID}
               src="imgs/planta_evento.png"
               alt="Planta da feira"
               draggable="false"

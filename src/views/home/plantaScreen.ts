@@ -1,3 +1,4 @@
+import { PLAN_IMAGE_ID } from "../../app/pageAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { log } from "../../platform/log";
@@ -7,8 +8,7 @@ import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../.
 /** From the start of `render` to the viewer being attached. */
 export const ATTACH_DELAY_MS = 1000;
 
-/** Id of the floor-plan picture in the template. */
-export const PLAN_IMAGE_ID = "yourImageID";
+export { PLAN_IMAGE_ID };
 
 /** Middle position of the viewer's smoothness and speed controls. */
 const CONTROL_MIDDLE = 153;
