@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A poll waits for a state of the app; a busy machine may take a while
+    // to reach it, so the default second is far too short.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
