@@ -4,6 +4,7 @@
 // machine's speed cancels out.
 // Every figure times the page of the route it went to (its `data-url`, after
 // its `pageshow`) on the page's own clock, never a page being left.
+import { execFile } from "node:child_process";
 import {
   cpSync,
   mkdtempSync,
@@ -15,16 +16,23 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 import {
+  EMPTY_UPDATE,
   fakeMaker,
   launch,
+  MAKER_HOST,
   PHONE_VIEWPORT,
   pageOf,
   recordPageShows,
   SHOWN_MARK,
 } from "./browser.mjs";
+import { generateMakerKeys, signedAnswer } from "./maker/sign.mjs";
 import { serveStatic } from "./serve.mjs";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -44,10 +52,25 @@ cpSync("dist", site, { recursive: true });
 const { server, url } = await serveStatic(site);
 const browser = await launch();
 
-/** A fresh phone: the maker faked, every page marked once its switch has ended. */
-async function fresh() {
+/** The maker's update endpoint and image server, as the app asks for them. */
+const UPDATE_PATH = "/mobile/morvena/update/pack.js";
+const NEWS_IMAGE_PATH = "/mobile/morvena/img/news/";
+/** A small picture of ours that the faked image server answers with at once. */
+const NEWS_PICTURE = readFileSync(join(ROOT, "public/imgs/celebridades/01.jpg"));
+
+/**
+ * A fresh phone: the maker faked (its update endpoint answering with `answer`,
+ * its image server with a small picture), every page marked once its switch
+ * has ended.
+ */
+async function fresh(answer) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await fakeMaker(context);
+  await fakeMaker(context, answer);
+  // Registered after the maker's other answers, so it takes the pictures.
+  await context.route(
+    (address) => address.host === MAKER_HOST && address.pathname.startsWith(NEWS_IMAGE_PATH),
+    (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: NEWS_PICTURE }),
+  );
   await context.addInitScript(recordPageShows, SHOWN_MARK);
   return context;
 }
@@ -274,17 +297,100 @@ const figures = {
   },
 };
 
-/** A launched app whose seed has committed, on the home screen. */
-async function seededApp() {
-  const context = await fresh();
+/**
+ * Waits until the offline worker is active and controls the page: its store
+ * is then complete, so no precaching runs behind a timed step.
+ */
+function workerInCharge(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("the worker never took charge")), timeout);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        navigator.serviceWorker.ready.then(() => {
+          if (navigator.serviceWorker.controller) done();
+          else navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
+        });
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+/**
+ * A launched app (of the build served at `base`) whose seed has committed
+ * and whose worker is in charge, on the home screen; `answer` is the faked
+ * update endpoint's.
+ */
+async function seededApp(base = url, answer = undefined) {
+  const context = await fresh(answer);
   const page = await context.newPage();
   const logs = [];
   page.on("console", (m) => logs.push(m.text()));
-  await page.goto(url);
+  await page.goto(base);
   await page.waitForFunction(() => localStorage.getItem("iniciarBanco") === "done", null, {
     timeout: 30_000,
   });
+  await workerInCharge(page);
   return { context, page, logs };
+}
+
+/**
+ * In the page: notes on `window.__inHand` when the answer of the seed file
+ * (`seed`) or of the update endpoint (`update`) is wholly in hand, and gives
+ * the app that answer as read. A load is timed from there: the request is
+ * not the load.
+ */
+function markAnswersInHand(updatePath) {
+  const original = window.fetch;
+  window.__inHand = {};
+  window.fetch = async (...args) => {
+    const response = await original(...args);
+    const asked = args[0] instanceof Request ? args[0].url : String(args[0]);
+    const path = new URL(asked, document.baseURI).pathname;
+    const kind = path === updatePath ? "update" : path.endsWith("/update") ? "seed" : undefined;
+    if (!kind) return response;
+    const body = await response.arrayBuffer();
+    window.__inHand[kind] = performance.now();
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+}
+
+/**
+ * Runs the app's own seed load again and times it, on the page's clock, from
+ * the seed file's text in hand to the committed and persisted transaction.
+ */
+function appSeedLoad(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const original = console.log;
+        const timer = setTimeout(() => {
+          console.log = original;
+          reject(new Error(`the seed load did not end in ${timeout} ms`));
+        }, timeout);
+        console.log = (...args) => {
+          original.apply(console, args);
+          const line = String(args[0]);
+          if (line !== "Tx Success" && !line.startsWith("Tx Error")) return;
+          const at = performance.now();
+          console.log = original;
+          clearTimeout(timer);
+          if (line !== "Tx Success") reject(new Error(`the seed load failed: ${line}`));
+          else if (window.__inHand.seed === undefined) reject(new Error("no seed file was read"));
+          else resolve(at - window.__inHand.seed);
+        };
+        window.__inHand.seed = undefined;
+        window.initLocalDB();
+      }),
+    STEP_TIMEOUT,
+  );
 }
 
 /** An enhanced list view with its rows in. */
@@ -301,33 +407,11 @@ Object.assign(figures, {
     const app = [];
     const bare = [];
     // Start the app's clock when the seed file's text is in hand, as for the bare run.
-    await page.evaluate(() => {
-      const text = Response.prototype.text;
-      Response.prototype.text = async function () {
-        const body = await text.call(this);
-        if (new URL(this.url).pathname.endsWith("/update")) window.__seedTextAt = performance.now();
-        return body;
-      };
-    });
+    await page.evaluate(markAnswersInHand, UPDATE_PATH);
     for (let i = 0; i < RUNS; i++) {
       // The app's own seed load again, from the seed file's text in hand to the
       // committed and persisted transaction (the request itself is not the load).
-      app.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) => {
-              const original = console.log;
-              console.log = (...args) => {
-                original.apply(console, args);
-                if (args[0] === "Tx Success" || String(args[0]).startsWith("Tx Error")) {
-                  console.log = original;
-                  resolve(performance.now() - window.__seedTextAt);
-                }
-              };
-              window.initLocalDB();
-            }),
-        ),
-      );
+      app.push(await appSeedLoad(page));
       // The same statements run by the bare engine in memory: no handle, no
       // check of the data, no stored image. Its database is kept between runs,
       // so it drops filled tables just as the app's load does.
@@ -651,6 +735,154 @@ Object.assign(figures, {
       median(taps),
       "ms",
       "reference: 1000 + 500 ms of set delays and the zoom",
+    );
+    await context.close();
+  },
+});
+
+/** A schedule list (day, celebrities, talk show) with its entries in. */
+const FILLED_SCHEDULE =
+  '#horarios ul[data-role="listview"][data-enhanced] li:not([data-role="list-divider"])';
+
+/**
+ * Times switches to each of `routes` (route, name, what shows it filled) in
+ * turn, RUNS times, each from home, and reports each one's switch as a
+ * reference and its filling of the new page against the budget.
+ */
+async function routeFigures(page, routes) {
+  const timed = routes.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, [route, , ready]] of routes.entries()) {
+      await leaveFor(page, route);
+      timed[k].push(await switchTimes(page, route, ready));
+    }
+  }
+  const afterSwitch = "reference: includes the switch's transition";
+  for (const [k, [, name]] of routes.entries()) {
+    report(`route to ${name} shown`, median(timed[k].map((r) => r.shown)), "ms", afterSwitch);
+    report(
+      `route to ${name} filled in the new page`,
+      median(timed[k].map((r) => r.filled)),
+      "ms",
+      "≤ 50",
+    );
+  }
+}
+
+/** RUNS filter keystrokes on the page of `route`, putting in `text` and emptying it in turn. */
+async function keystrokes(page, route, text) {
+  const keys = [];
+  for (let i = 0; i < RUNS; i++)
+    keys.push(await keystroke(page, route, "form input", i % 2 ? "" : text));
+  return median(keys);
+}
+
+Object.assign(figures, {
+  async programa() {
+    const { context, page } = await seededApp();
+    await routeFigures(page, [
+      ["listarAtividades/1/1", "day schedule of day 1", FILLED_SCHEDULE],
+      ["celebridades", "celebrities list", FILLED_SCHEDULE],
+    ]);
+    report(
+      "filter keystroke on the speakers",
+      await keystrokes(page, "palestrantes", "br"),
+      "ms",
+      "≤ 16",
+    );
+    report(
+      "filter keystroke on the talk show",
+      await keystrokes(page, "prosalto", "terra"),
+      "ms",
+      "≤ 16",
+    );
+    await context.close();
+  },
+
+  async noticias() {
+    const { context, page } = await seededApp();
+    await routeFigures(page, [
+      ["noticias", "news list", '#noticias ul[data-role="listview"][data-enhanced] li a'],
+      ["noticias/3", "article 3", "article.noticia .noticia-texto"],
+    ]);
+    // The services' scroller comes a second after the content: keystrokes start once it is in.
+    await routeToFilled(page, "servicos", "form input");
+    await shown(page, "servicos", "#servicos.ui-scroller");
+    report(
+      "filter keystroke on the services",
+      await keystrokes(page, "servicos", "cobrado"),
+      "ms",
+      "≤ 16",
+    );
+    await context.close();
+  },
+});
+
+/** The maps service's script address, and our stand-in for it (the browser tests' own). */
+const MAPS_SCRIPT = "https://maps.googleapis.com/maps/api/js";
+const FAKE_MAPS = readFileSync(join(ROOT, "e2e/fakeMaps.js"), "utf8");
+
+/**
+ * Taps the link `tile` of the page on display and times, on the page's clock,
+ * from the tap to the first frame of a new page of `route` holding `drawn`.
+ */
+async function tapToDrawn(page, tile, route, drawn) {
+  await page.evaluate(
+    ({ tile, route, drawn, timeout }) => {
+      window.__drawn = new Promise((resolve, reject) => {
+        const before = new Set(document.querySelectorAll('[data-role="page"]'));
+        let tappedAt;
+        let over = false;
+        const check = () => {
+          if (tappedAt === undefined || over) return;
+          const target = [...document.querySelectorAll('body > [data-role="page"]')].find(
+            (p) => p.dataset.url === route && !before.has(p),
+          );
+          if (!target?.querySelector(drawn)) return;
+          over = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        const timer = setTimeout(() => {
+          over = true;
+          observer.disconnect();
+          reject(new Error(`no page of "${route}" with ${drawn} in ${timeout} ms`));
+        }, timeout);
+        document.querySelector(tile).addEventListener(
+          "click",
+          () => {
+            tappedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { tile, route, drawn, timeout: STEP_TIMEOUT },
+  );
+  await page.click(tile);
+  return page.evaluate(() => window.__drawn);
+}
+
+Object.assign(figures, {
+  async mapa() {
+    const { context, page } = await seededApp();
+    await context.route(`${MAPS_SCRIPT}?*`, (route) =>
+      route.fulfill({ body: FAKE_MAPS, contentType: "text/javascript" }),
+    );
+    const tile = `${pageOf(HOME)}[${SHOWN_MARK}] a.home-tile[href="#mapa"]`;
+    const drawn = [];
+    for (let i = 0; i < RUNS; i++) {
+      await leaveFor(page, "mapa");
+      drawn.push(await tapToDrawn(page, tile, "mapa", "#map .fake-marker"));
+    }
+    report(
+      "map tile tap to map drawn (faked service)",
+      median(drawn),
+      "ms",
+      "≤ 1050: the 1000 ms delay plus ≤ 50",
     );
     await context.close();
   },
