@@ -888,6 +888,206 @@ Object.assign(figures, {
   },
 });
 
+/** Builds the app into `outDir` with the given build settings, quietly. */
+function buildApp(outDir, settings) {
+  return promisify(execFile)(
+    process.execPath,
+    [
+      join(ROOT, "node_modules/vite/bin/vite.js"),
+      "build",
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+    ],
+    { cwd: ROOT, env: { ...process.env, NODE_ENV: "production", ...settings } },
+  );
+}
+
+/**
+ * Asks the maker's endpoint once, as the app does at start-up, and times it on
+ * the page's clock up to its "success" line: from the call, and from the
+ * answer's text in hand (verified, applied, committed and persisted).
+ */
+function appUpdate(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const original = console.log;
+        const timer = setTimeout(() => {
+          console.log = original;
+          reject(new Error(`the update did not end in ${timeout} ms`));
+        }, timeout);
+        console.log = (...args) => {
+          original.apply(console, args);
+          if (args[0] !== "success" && args[0] !== "error") return;
+          const at = performance.now();
+          console.log = original;
+          clearTimeout(timer);
+          if (args[0] === "error") reject(new Error("the pack was refused"));
+          else resolve({ call: at - start, inHand: at - window.__inHand.update });
+        };
+        window.__inHand.update = undefined;
+        const start = performance.now();
+        window.executarCmd("update");
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+Object.assign(figures, {
+  async update() {
+    // The default build holds no maker key and accepts no pack: a build of its
+    // own holds the key of a maker made up for this run.
+    const maker = await generateMakerKeys();
+    const dir = mkdtempSync(join(tmpdir(), "morvena-bench-keyed-"));
+    let keyed;
+    let context;
+    try {
+      await buildApp(dir, { VITE_MAKER_PUBLIC_KEY: maker.publicKey });
+      keyed = await serveStatic(dir);
+      const text = readFileSync(join(dir, "update"), "utf8");
+      const seed = JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
+      // The three largest tables, whole, at the seed's sizes, in the seed's row form.
+      const tables = {
+        expositor: seed.expositor,
+        marca: seed.marca,
+        produtoExpositor: seed.produtoExpositor,
+      };
+      let pending = EMPTY_UPDATE;
+      const app = await seededApp(keyed.url, (address) => ({
+        status: 200,
+        body: address.pathname === UPDATE_PATH ? pending : EMPTY_UPDATE,
+      }));
+      context = app.context;
+      const { page, logs } = app;
+      // The launch's own request is over first: answered with nothing signed,
+      // it ends in "error" (the seed load's own "success" line is no sign of it).
+      if (!logs.includes("error")) {
+        await page.waitForEvent("console", {
+          predicate: (m) => m.text() === "error",
+          timeout: STEP_TIMEOUT,
+        });
+      }
+      await page.evaluate(markAnswersInHand, UPDATE_PATH);
+      const seedRuns = [];
+      const updateRuns = [];
+      for (let i = 0; i < RUNS; i++) {
+        seedRuns.push(await appSeedLoad(page));
+        // A newer version each time, as the maker publishes them.
+        pending = await signedAnswer(maker.privateJwk, { versao: 3 + i, tables });
+        updateRuns.push(await appUpdate(page));
+      }
+      const versao = await page.evaluate(() => localStorage.getItem("versao"));
+      if (versao !== String(2 + RUNS)) throw new Error(`versao is ${versao} after the packs`);
+      if (process.env.BENCH_VERBOSE) console.log({ seedRuns, updateRuns });
+      const packMs = median(updateRuns.map((r) => r.inHand));
+      report(
+        "update pack (exhibitors, brands, product pairs) verified, applied and persisted",
+        packMs / median(seedRuns),
+        "ratio",
+        "≤ 1.2 of the seed load",
+      );
+      report("update pack from its answer in hand (absolute)", packMs, "ms", "reference");
+      report(
+        'update pack from executarCmd("update") to "success" (absolute)',
+        median(updateRuns.map((r) => r.call)),
+        "ms",
+        "reference: includes the faked request",
+      );
+    } finally {
+      await context?.close();
+      keyed?.server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+});
+
+/** An init script: notes when the home page, once its switch has ended, is first painted. */
+function recordHomeShown() {
+  document.addEventListener("pageshow", (event) => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement) || page.dataset.url !== "") return;
+    if (window.__homeShownAt !== undefined) return;
+    requestAnimationFrame(() => {
+      window.__homeShownAt ??= performance.now();
+    });
+  });
+}
+
+/**
+ * Launches the app again in its tab and gives, on the new document's clock,
+ * its first contentful paint and the first frame of its home page shown.
+ */
+async function relaunch(page) {
+  await page.reload();
+  await shown(page, HOME, HOME_READY);
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const armed = performance.now();
+        const look = () => {
+          const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+          if (fcp && window.__homeShownAt !== undefined) {
+            resolve({ fcp: fcp.startTime, home: window.__homeShownAt, online: navigator.onLine });
+          } else if (performance.now() - armed > timeout) {
+            reject(new Error("no first paint of the home page"));
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+Object.assign(figures, {
+  async offline() {
+    const { context, page } = await seededApp();
+    await context.addInitScript(recordHomeShown);
+    // Every launch below is warm: the worker holds the whole build.
+    let siteAsked = 0;
+    const onRequest = () => {
+      siteAsked++;
+    };
+    const online = [];
+    const offline = [];
+    for (let i = 0; i < RUNS; i++) {
+      const warm = await relaunch(page);
+      if (!warm.online) throw new Error("the online launch found no connection");
+      online.push(warm);
+      await context.setOffline(true);
+      server.on("request", onRequest);
+      try {
+        const cut = await relaunch(page);
+        if (cut.online) throw new Error("the offline launch found a connection");
+        offline.push(cut);
+      } finally {
+        server.off("request", onRequest);
+        await context.setOffline(false);
+      }
+    }
+    if (siteAsked > 0) throw new Error(`the offline launches asked the site ${siteAsked} times`);
+    await context.close();
+    if (process.env.BENCH_VERBOSE) console.log({ online, offline });
+    const at = (runs, key) => median(runs.map((r) => r[key]));
+    report(
+      "offline launch to home painted, from the worker's store",
+      at(offline, "fcp") / at(online, "fcp"),
+      "ratio",
+      "≤ 1.1 of the warm online launch",
+    );
+    report("offline launch to home painted (absolute)", at(offline, "fcp"), "ms", "reference");
+    report("warm online launch to home painted (absolute)", at(online, "fcp"), "ms", "reference");
+    report(
+      "offline launch to home shown (its switch ended)",
+      at(offline, "home") / at(online, "home"),
+      "ratio",
+      "reference: same ratio on the home page's pageshow and frame",
+    );
+  },
+});
+
 try {
   for (const [name, figure] of Object.entries(figures)) {
     if (process.env.BENCH_ONLY && !process.env.BENCH_ONLY.split(",").includes(name)) continue;
