@@ -1043,30 +1043,49 @@ async function relaunch(page) {
 
 Object.assign(figures, {
   async offline() {
-    const { context, page } = await seededApp();
+    const { context, page, logs } = await seededApp();
     await context.addInitScript(recordHomeShown);
     // Every launch below is warm: the worker holds the whole build.
     let siteAsked = 0;
     const onRequest = () => {
       siteAsked++;
     };
-    const online = [];
-    const offline = [];
+    const outcomes = () => logs.filter((l) => l === "success" || l === "error").length;
+    const launches = {
+      async online() {
+        const before = outcomes();
+        const warm = await relaunch(page);
+        if (!warm.online) throw new Error("the online launch found no connection");
+        // Its update request is over before the next launch, which it would slow.
+        if (outcomes() === before) {
+          await page.waitForEvent("console", {
+            predicate: (m) => m.text() === "success" || m.text() === "error",
+            timeout: STEP_TIMEOUT,
+          });
+        }
+        return warm;
+      },
+      async offline() {
+        await context.setOffline(true);
+        server.on("request", onRequest);
+        try {
+          const cut = await relaunch(page);
+          if (cut.online) throw new Error("the offline launch found a connection");
+          return cut;
+        } finally {
+          server.off("request", onRequest);
+          await context.setOffline(false);
+        }
+      },
+    };
+    const timed = { online: [], offline: [] };
     for (let i = 0; i < RUNS; i++) {
-      const warm = await relaunch(page);
-      if (!warm.online) throw new Error("the online launch found no connection");
-      online.push(warm);
-      await context.setOffline(true);
-      server.on("request", onRequest);
-      try {
-        const cut = await relaunch(page);
-        if (cut.online) throw new Error("the offline launch found a connection");
-        offline.push(cut);
-      } finally {
-        server.off("request", onRequest);
-        await context.setOffline(false);
+      // Each kind follows the other as often, so neither inherits more of the other's tail.
+      for (const kind of i % 2 ? ["offline", "online"] : ["online", "offline"]) {
+        timed[kind].push(await launches[kind]());
       }
     }
+    const { online, offline } = timed;
     if (siteAsked > 0) throw new Error(`the offline launches asked the site ${siteAsked} times`);
     await context.close();
     if (process.env.BENCH_VERBOSE) console.log({ online, offline });
