@@ -4,6 +4,7 @@
 // machine's speed cancels out.
 // Every figure times the page of the route it went to (its `data-url`, after
 // its `pageshow`) on the page's own clock, never a page being left.
+import { execFile } from "node:child_process";
 import {
   cpSync,
   mkdtempSync,
@@ -15,16 +16,23 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { gzipSync } from "node:zlib";
 import {
+  EMPTY_UPDATE,
   fakeMaker,
   launch,
+  MAKER_HOST,
   PHONE_VIEWPORT,
   pageOf,
   recordPageShows,
   SHOWN_MARK,
 } from "./browser.mjs";
+import { generateMakerKeys, signedAnswer } from "./maker/sign.mjs";
 import { serveStatic } from "./serve.mjs";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -44,10 +52,25 @@ cpSync("dist", site, { recursive: true });
 const { server, url } = await serveStatic(site);
 const browser = await launch();
 
-/** A fresh phone: the maker faked, every page marked once its switch has ended. */
-async function fresh() {
+/** The maker's update endpoint and image server, as the app asks for them. */
+const UPDATE_PATH = "/mobile/morvena/update/pack.js";
+const NEWS_IMAGE_PATH = "/mobile/morvena/img/news/";
+/** A small picture of ours that the faked image server answers with at once. */
+const NEWS_PICTURE = readFileSync(join(ROOT, "public/imgs/celebridades/01.jpg"));
+
+/**
+ * A fresh phone: the maker faked (its update endpoint answering with `answer`,
+ * its image server with a small picture), every page marked once its switch
+ * has ended.
+ */
+async function fresh(answer) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await fakeMaker(context);
+  await fakeMaker(context, answer);
+  // Registered after the maker's other answers, so it takes the pictures.
+  await context.route(
+    (address) => address.host === MAKER_HOST && address.pathname.startsWith(NEWS_IMAGE_PATH),
+    (route) => route.fulfill({ status: 200, contentType: "image/jpeg", body: NEWS_PICTURE }),
+  );
   await context.addInitScript(recordPageShows, SHOWN_MARK);
   return context;
 }
@@ -274,17 +297,100 @@ const figures = {
   },
 };
 
-/** A launched app whose seed has committed, on the home screen. */
-async function seededApp() {
-  const context = await fresh();
+/**
+ * Waits until the offline worker is active and controls the page: its store
+ * is then complete, so no precaching runs behind a timed step.
+ */
+function workerInCharge(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("the worker never took charge")), timeout);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        navigator.serviceWorker.ready.then(() => {
+          if (navigator.serviceWorker.controller) done();
+          else navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
+        });
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+/**
+ * A launched app (of the build served at `base`) whose seed has committed
+ * and whose worker is in charge, on the home screen; `answer` is the faked
+ * update endpoint's.
+ */
+async function seededApp(base = url, answer = undefined) {
+  const context = await fresh(answer);
   const page = await context.newPage();
   const logs = [];
   page.on("console", (m) => logs.push(m.text()));
-  await page.goto(url);
+  await page.goto(base);
   await page.waitForFunction(() => localStorage.getItem("iniciarBanco") === "done", null, {
     timeout: 30_000,
   });
+  await workerInCharge(page);
   return { context, page, logs };
+}
+
+/**
+ * In the page: notes on `window.__inHand` when the answer of the seed file
+ * (`seed`) or of the update endpoint (`update`) is wholly in hand, and gives
+ * the app that answer as read. A load is timed from there: the request is
+ * not the load.
+ */
+function markAnswersInHand(updatePath) {
+  const original = window.fetch;
+  window.__inHand = {};
+  window.fetch = async (...args) => {
+    const response = await original(...args);
+    const asked = args[0] instanceof Request ? args[0].url : String(args[0]);
+    const path = new URL(asked, document.baseURI).pathname;
+    const kind = path === updatePath ? "update" : path.endsWith("/update") ? "seed" : undefined;
+    if (!kind) return response;
+    const body = await response.arrayBuffer();
+    window.__inHand[kind] = performance.now();
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+}
+
+/**
+ * Runs the app's own seed load again and times it, on the page's clock, from
+ * the seed file's text in hand to the committed and persisted transaction.
+ */
+function appSeedLoad(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const original = console.log;
+        const timer = setTimeout(() => {
+          console.log = original;
+          reject(new Error(`the seed load did not end in ${timeout} ms`));
+        }, timeout);
+        console.log = (...args) => {
+          original.apply(console, args);
+          const line = String(args[0]);
+          if (line !== "Tx Success" && !line.startsWith("Tx Error")) return;
+          const at = performance.now();
+          console.log = original;
+          clearTimeout(timer);
+          if (line !== "Tx Success") reject(new Error(`the seed load failed: ${line}`));
+          else if (window.__inHand.seed === undefined) reject(new Error("no seed file was read"));
+          else resolve(at - window.__inHand.seed);
+        };
+        window.__inHand.seed = undefined;
+        window.initLocalDB();
+      }),
+    STEP_TIMEOUT,
+  );
 }
 
 /** An enhanced list view with its rows in. */
@@ -301,33 +407,11 @@ Object.assign(figures, {
     const app = [];
     const bare = [];
     // Start the app's clock when the seed file's text is in hand, as for the bare run.
-    await page.evaluate(() => {
-      const text = Response.prototype.text;
-      Response.prototype.text = async function () {
-        const body = await text.call(this);
-        if (new URL(this.url).pathname.endsWith("/update")) window.__seedTextAt = performance.now();
-        return body;
-      };
-    });
+    await page.evaluate(markAnswersInHand, UPDATE_PATH);
     for (let i = 0; i < RUNS; i++) {
       // The app's own seed load again, from the seed file's text in hand to the
       // committed and persisted transaction (the request itself is not the load).
-      app.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) => {
-              const original = console.log;
-              console.log = (...args) => {
-                original.apply(console, args);
-                if (args[0] === "Tx Success" || String(args[0]).startsWith("Tx Error")) {
-                  console.log = original;
-                  resolve(performance.now() - window.__seedTextAt);
-                }
-              };
-              window.initLocalDB();
-            }),
-        ),
-      );
+      app.push(await appSeedLoad(page));
       // The same statements run by the bare engine in memory: no handle, no
       // check of the data, no stored image. Its database is kept between runs,
       // so it drops filled tables just as the app's load does.
@@ -653,6 +737,373 @@ Object.assign(figures, {
       "reference: 1000 + 500 ms of set delays and the zoom",
     );
     await context.close();
+  },
+});
+
+/** A schedule list (day, celebrities, talk show) with its entries in. */
+const FILLED_SCHEDULE =
+  '#horarios ul[data-role="listview"][data-enhanced] li:not([data-role="list-divider"])';
+
+/**
+ * Times switches to each of `routes` (route, name, what shows it filled) in
+ * turn, RUNS times, each from home, and reports each one's switch as a
+ * reference and its filling of the new page against the budget.
+ */
+async function routeFigures(page, routes) {
+  const timed = routes.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, [route, , ready]] of routes.entries()) {
+      await leaveFor(page, route);
+      timed[k].push(await switchTimes(page, route, ready));
+    }
+  }
+  const afterSwitch = "reference: includes the switch's transition";
+  for (const [k, [, name]] of routes.entries()) {
+    report(`route to ${name} shown`, median(timed[k].map((r) => r.shown)), "ms", afterSwitch);
+    report(
+      `route to ${name} filled in the new page`,
+      median(timed[k].map((r) => r.filled)),
+      "ms",
+      "≤ 50",
+    );
+  }
+}
+
+/** RUNS filter keystrokes on the page of `route`, putting in `text` and emptying it in turn. */
+async function keystrokes(page, route, text) {
+  const keys = [];
+  for (let i = 0; i < RUNS; i++)
+    keys.push(await keystroke(page, route, "form input", i % 2 ? "" : text));
+  return median(keys);
+}
+
+Object.assign(figures, {
+  async programa() {
+    const { context, page } = await seededApp();
+    await routeFigures(page, [
+      ["listarAtividades/1/1", "day schedule of day 1", FILLED_SCHEDULE],
+      ["celebridades", "celebrities list", FILLED_SCHEDULE],
+    ]);
+    report(
+      "filter keystroke on the speakers",
+      await keystrokes(page, "palestrantes", "br"),
+      "ms",
+      "≤ 16",
+    );
+    report(
+      "filter keystroke on the talk show",
+      await keystrokes(page, "prosalto", "terra"),
+      "ms",
+      "≤ 16",
+    );
+    await context.close();
+  },
+
+  async noticias() {
+    const { context, page } = await seededApp();
+    await routeFigures(page, [
+      ["noticias", "news list", '#noticias ul[data-role="listview"][data-enhanced] li a'],
+      ["noticias/3", "article 3", "article.noticia .noticia-texto"],
+    ]);
+    // The services' scroller comes a second after the content: keystrokes start once it is in.
+    await routeToFilled(page, "servicos", "form input");
+    await shown(page, "servicos", "#servicos.ui-scroller");
+    report(
+      "filter keystroke on the services",
+      await keystrokes(page, "servicos", "cobrado"),
+      "ms",
+      "≤ 16",
+    );
+    await context.close();
+  },
+});
+
+/** The maps service's script address, and our stand-in for it (the browser tests' own). */
+const MAPS_SCRIPT = "https://maps.googleapis.com/maps/api/js";
+const FAKE_MAPS = readFileSync(join(ROOT, "e2e/fakeMaps.js"), "utf8");
+
+/**
+ * Taps the link `tile` of the page on display and times, on the page's clock,
+ * from the tap to the first frame of a new page of `route` holding `drawn`.
+ */
+async function tapToDrawn(page, tile, route, drawn) {
+  await page.evaluate(
+    ({ tile, route, drawn, timeout }) => {
+      window.__drawn = new Promise((resolve, reject) => {
+        const before = new Set(document.querySelectorAll('[data-role="page"]'));
+        let tappedAt;
+        let over = false;
+        const check = () => {
+          if (tappedAt === undefined || over) return;
+          const target = [...document.querySelectorAll('body > [data-role="page"]')].find(
+            (p) => p.dataset.url === route && !before.has(p),
+          );
+          if (!target?.querySelector(drawn)) return;
+          over = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        const timer = setTimeout(() => {
+          over = true;
+          observer.disconnect();
+          reject(new Error(`no page of "${route}" with ${drawn} in ${timeout} ms`));
+        }, timeout);
+        document.querySelector(tile).addEventListener(
+          "click",
+          () => {
+            tappedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { tile, route, drawn, timeout: STEP_TIMEOUT },
+  );
+  await page.click(tile);
+  return page.evaluate(() => window.__drawn);
+}
+
+Object.assign(figures, {
+  async mapa() {
+    const { context, page } = await seededApp();
+    await context.route(`${MAPS_SCRIPT}?*`, (route) =>
+      route.fulfill({ body: FAKE_MAPS, contentType: "text/javascript" }),
+    );
+    const tile = `${pageOf(HOME)}[${SHOWN_MARK}] a.home-tile[href="#mapa"]`;
+    const drawn = [];
+    for (let i = 0; i < RUNS; i++) {
+      await leaveFor(page, "mapa");
+      drawn.push(await tapToDrawn(page, tile, "mapa", "#map .fake-marker"));
+    }
+    report(
+      "map tile tap to map drawn (faked service)",
+      median(drawn),
+      "ms",
+      "≤ 1050: the 1000 ms delay plus ≤ 50",
+    );
+    await context.close();
+  },
+});
+
+/** Builds the app into `outDir` with the given build settings, quietly. */
+function buildApp(outDir, settings) {
+  return promisify(execFile)(
+    process.execPath,
+    [
+      join(ROOT, "node_modules/vite/bin/vite.js"),
+      "build",
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+    ],
+    { cwd: ROOT, env: { ...process.env, NODE_ENV: "production", ...settings } },
+  );
+}
+
+/**
+ * Asks the maker's endpoint once, as the app does at start-up, and times it on
+ * the page's clock up to its "success" line: from the call, and from the
+ * answer's text in hand (verified, applied, committed and persisted).
+ */
+function appUpdate(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const original = console.log;
+        const timer = setTimeout(() => {
+          console.log = original;
+          reject(new Error(`the update did not end in ${timeout} ms`));
+        }, timeout);
+        console.log = (...args) => {
+          original.apply(console, args);
+          if (args[0] !== "success" && args[0] !== "error") return;
+          const at = performance.now();
+          console.log = original;
+          clearTimeout(timer);
+          if (args[0] === "error") reject(new Error("the pack was refused"));
+          else resolve({ call: at - start, inHand: at - window.__inHand.update });
+        };
+        window.__inHand.update = undefined;
+        const start = performance.now();
+        window.executarCmd("update");
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+Object.assign(figures, {
+  async update() {
+    // The default build holds no maker key and accepts no pack: a build of its
+    // own holds the key of a maker made up for this run.
+    const maker = await generateMakerKeys();
+    const dir = mkdtempSync(join(tmpdir(), "morvena-bench-keyed-"));
+    let keyed;
+    let context;
+    try {
+      await buildApp(dir, { VITE_MAKER_PUBLIC_KEY: maker.publicKey });
+      keyed = await serveStatic(dir);
+      const text = readFileSync(join(dir, "update"), "utf8");
+      const seed = JSON.parse(text.slice(text.indexOf("(") + 1, text.lastIndexOf(")")));
+      // The three largest tables, whole, at the seed's sizes, in the seed's row form.
+      const tables = {
+        expositor: seed.expositor,
+        marca: seed.marca,
+        produtoExpositor: seed.produtoExpositor,
+      };
+      let pending = EMPTY_UPDATE;
+      const app = await seededApp(keyed.url, (address) => ({
+        status: 200,
+        body: address.pathname === UPDATE_PATH ? pending : EMPTY_UPDATE,
+      }));
+      context = app.context;
+      const { page, logs } = app;
+      // The launch's own request is over first: answered with nothing signed,
+      // it ends in "error" (the seed load's own "success" line is no sign of it).
+      if (!logs.includes("error")) {
+        await page.waitForEvent("console", {
+          predicate: (m) => m.text() === "error",
+          timeout: STEP_TIMEOUT,
+        });
+      }
+      await page.evaluate(markAnswersInHand, UPDATE_PATH);
+      const seedRuns = [];
+      const updateRuns = [];
+      for (let i = 0; i < RUNS; i++) {
+        seedRuns.push(await appSeedLoad(page));
+        // A newer version each time, as the maker publishes them.
+        pending = await signedAnswer(maker.privateJwk, { versao: 3 + i, tables });
+        updateRuns.push(await appUpdate(page));
+      }
+      const versao = await page.evaluate(() => localStorage.getItem("versao"));
+      if (versao !== String(2 + RUNS)) throw new Error(`versao is ${versao} after the packs`);
+      if (process.env.BENCH_VERBOSE) console.log({ seedRuns, updateRuns });
+      const packMs = median(updateRuns.map((r) => r.inHand));
+      report(
+        "update pack (exhibitors, brands, product pairs) verified, applied and persisted",
+        packMs / median(seedRuns),
+        "ratio",
+        "≤ 1.2 of the seed load",
+      );
+      report("update pack from its answer in hand (absolute)", packMs, "ms", "reference");
+      report(
+        'update pack from executarCmd("update") to "success" (absolute)',
+        median(updateRuns.map((r) => r.call)),
+        "ms",
+        "reference: includes the faked request",
+      );
+    } finally {
+      await context?.close();
+      keyed?.server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+});
+
+/** An init script: notes when the home page, once its switch has ended, is first painted. */
+function recordHomeShown() {
+  document.addEventListener("pageshow", (event) => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement) || page.dataset.url !== "") return;
+    if (window.__homeShownAt !== undefined) return;
+    requestAnimationFrame(() => {
+      window.__homeShownAt ??= performance.now();
+    });
+  });
+}
+
+/**
+ * Launches the app again in its tab and gives, on the new document's clock,
+ * its first contentful paint and the first frame of its home page shown.
+ */
+async function relaunch(page) {
+  await page.reload();
+  await shown(page, HOME, HOME_READY);
+  return page.evaluate(
+    (timeout) =>
+      new Promise((resolve, reject) => {
+        const armed = performance.now();
+        const look = () => {
+          const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+          if (fcp && window.__homeShownAt !== undefined) {
+            resolve({ fcp: fcp.startTime, home: window.__homeShownAt, online: navigator.onLine });
+          } else if (performance.now() - armed > timeout) {
+            reject(new Error("no first paint of the home page"));
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    STEP_TIMEOUT,
+  );
+}
+
+Object.assign(figures, {
+  async offline() {
+    const { context, page, logs } = await seededApp();
+    await context.addInitScript(recordHomeShown);
+    // Every launch below is warm: the worker holds the whole build.
+    let siteAsked = 0;
+    const onRequest = () => {
+      siteAsked++;
+    };
+    const outcomes = () => logs.filter((l) => l === "success" || l === "error").length;
+    const launches = {
+      async online() {
+        const before = outcomes();
+        const warm = await relaunch(page);
+        if (!warm.online) throw new Error("the online launch found no connection");
+        // Its update request is over before the next launch, which it would slow.
+        if (outcomes() === before) {
+          await page.waitForEvent("console", {
+            predicate: (m) => m.text() === "success" || m.text() === "error",
+            timeout: STEP_TIMEOUT,
+          });
+        }
+        return warm;
+      },
+      async offline() {
+        await context.setOffline(true);
+        server.on("request", onRequest);
+        try {
+          const cut = await relaunch(page);
+          if (cut.online) throw new Error("the offline launch found a connection");
+          return cut;
+        } finally {
+          server.off("request", onRequest);
+          await context.setOffline(false);
+        }
+      },
+    };
+    const timed = { online: [], offline: [] };
+    for (let i = 0; i < RUNS; i++) {
+      // Each kind follows the other as often, so neither inherits more of the other's tail.
+      for (const kind of i % 2 ? ["offline", "online"] : ["online", "offline"]) {
+        timed[kind].push(await launches[kind]());
+      }
+    }
+    const { online, offline } = timed;
+    if (siteAsked > 0) throw new Error(`the offline launches asked the site ${siteAsked} times`);
+    await context.close();
+    if (process.env.BENCH_VERBOSE) console.log({ online, offline });
+    const at = (runs, key) => median(runs.map((r) => r[key]));
+    report(
+      "offline launch to home painted, from the worker's store",
+      at(offline, "fcp") / at(online, "fcp"),
+      "ratio",
+      "≤ 1.1 of the warm online launch",
+    );
+    report("offline launch to home painted (absolute)", at(offline, "fcp"), "ms", "reference");
+    report("warm online launch to home painted (absolute)", at(online, "fcp"), "ms", "reference");
+    report(
+      "offline launch to home shown (its switch ended)",
+      at(offline, "home") / at(online, "home"),
+      "ratio",
+      "reference: same ratio on the home page's pageshow and frame",
+    );
   },
 });
 
