@@ -1,11 +1,8 @@
 import { html } from "lit-html";
+import { ENVIAR, ROTULO_ENVIAR } from "./contatoIds";
 import { pageHeader, voltar } from "./pageFrame";
 
-/** Id of the send button. */
-export const ENVIAR = "enviar";
-
-/** The label the send button shows while nothing is being sent. */
-export const ROTULO_ENVIAR = "Enviar";
+export { ENVIAR, ROTULO_ENVIAR };
 
 const CAMPOS = [
   { id: "nome", rotulo: "Nome:", autocomplete: "name", inputmode: "text" },

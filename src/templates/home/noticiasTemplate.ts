@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import { AREA } from "../../app/pageAreas";
 import type { NoticiaRow } from "../../data/schema";
 import { noticiaFoto } from "./noticiaFoto";
+import { ATUALIZAR } from "./noticiasIds";
 import { pageFrame, voltar } from "./pageFrame";
 
 /** One row of the news list, as the query returns it. */
@@ -12,8 +13,7 @@ export interface NoticiasData {
   items: NoticiaItem[];
 }
 
-/** Id of the header button that reloads the app at the news route. */
-export const ATUALIZAR = "atualizar";
+export { ATUALIZAR };
 
 function item(noticia: NoticiaItem) {
   return html`<li>

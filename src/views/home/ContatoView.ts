@@ -6,7 +6,7 @@ import { CONTACT_URL } from "../../config";
 import { log } from "../../platform/log";
 import { nativeAlert } from "../../platform/phone";
 import { postJson } from "../../platform/postJson";
-import { ENVIAR, ROTULO_ENVIAR } from "../../templates/home/contatoTemplate";
+import { ENVIAR, ROTULO_ENVIAR } from "../../templates/home/contatoIds";
 import { type Contato, validarContato } from "./validarContato";
 
 export const RECUSADO = "Todos os campos são obrigatórios!";

@@ -3,11 +3,8 @@ import type { EventTable } from "../../app/Screen";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
-import {
-  ATUALIZAR,
-  type NoticiaItem,
-  type NoticiasData,
-} from "../../templates/home/noticiasTemplate";
+import { ATUALIZAR } from "../../templates/home/noticiasIds";
+import type { NoticiaItem, NoticiasData } from "../../templates/home/noticiasTemplate";
 import { hideFailedPictures } from "./hideFailedPictures";
 
 /** Starts the app again where it is: at the news route, with the update check. */
