@@ -276,10 +276,19 @@ const figures = {
         if (into === app) {
           const loaded = await page.evaluate(() => {
             const fcp = performance.getEntriesByName("first-contentful-paint")[0].startTime;
-            return performance
-              .getEntriesByType("resource")
-              .filter((e) => e.name.endsWith(".js") && e.responseEnd <= fcp)
-              .map((e) => new URL(e.name).pathname);
+            return (
+              performance
+                .getEntriesByType("resource")
+                // The SQL engine's loader downloads in parallel and is not the
+                // app's script; it may happen to arrive first.
+                .filter(
+                  (e) =>
+                    e.name.endsWith(".js") &&
+                    !/\/sql-wasm-[^/]*\.js$/.test(e.name) &&
+                    e.responseEnd <= fcp,
+                )
+                .map((e) => new URL(e.name).pathname)
+            );
           });
           const entry = new URL(url).pathname;
           const bytes = loaded.reduce((sum, path) => {
