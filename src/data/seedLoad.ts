@@ -13,6 +13,7 @@ import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { writeSetting } from "../platform/settings";
 import { type Database, openDatabase, type SqlTransaction } from "../platform/sqlite";
+import { announceData } from "./dataEvents";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
 
@@ -91,6 +92,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       writeSetting("celebridadesSRC", seed.celebridades);
       writeSetting("iniciarBanco", "done");
       logTxSuccess();
+      announceData();
       onDone?.(true);
     },
   );
