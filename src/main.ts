@@ -2,6 +2,7 @@ import "./styles/toolkit.css";
 import "./styles/app.css";
 import "./styles/guia.css";
 import "./styles/planta.css";
+import "./styles/visita.css";
 import { initialize } from "./app/startup";
 import { setPageValue } from "./platform/pageValues";
 import { SCREENS } from "./screens";

@@ -1,5 +1,6 @@
 import { BlankScreen } from "./app/BlankScreen";
 import type { ScreenWiring } from "./app/routes";
+import { BuscarView } from "./views/home/BuscarView";
 import { ExpositoresMarcasView } from "./views/home/ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./views/home/ExpositoresProdutosView";
 import { ExpositoresSoloView } from "./views/home/ExpositoresSoloView";
@@ -54,5 +55,6 @@ export const SCREENS: ScreenWiring = {
   exibirListarRedesSociais: blank,
   exibirProsalto: blank,
   exibirCelebridades: blank,
+  exibirBuscar: () => new BuscarView(),
   defaultAction: () => new HomeView(),
 };

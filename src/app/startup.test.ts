@@ -95,8 +95,8 @@ describe("start-up", () => {
     expect(pages[0]?.querySelectorAll("#thelist .home-grid > a")).toHaveLength(9);
     // The home screen has no scroll area of its own.
     expect(window.myScroll).toBeUndefined();
-    // One listener per handler name: 36 entries, two sharing one, one without.
-    expect(listeners).toBe(34);
+    // One listener per handler name: 37 entries, two sharing one, one without.
+    expect(listeners).toBe(35);
   });
 });
 

@@ -1,7 +1,9 @@
 import { MAKER_ORIGIN, UPDATE_PATH } from "../config";
+import { ensureFavoritos } from "../data/favoritos";
+import { prepareSearchIndex } from "../data/searchSource";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
-import { log } from "../platform/log";
+import { log, logTxError } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
 import { readSetting } from "../platform/settings";
@@ -37,6 +39,8 @@ export function initialize(screens: ScreenWiring): AppRouter {
   setPageValue("executarCmd", makeExecutarCmd({ origin: MAKER_ORIGIN, path: UPDATE_PATH }, log));
   setPageValue("initLocalDB", initLocalDB);
   setPageValue("db", openDatabase(DB_NAME, "1.0", "zemmobile", 5242880));
+  // The visitor's shortlist has a table of its own, made where it is missing.
+  ensureFavoritos(pageValue("db")).catch(logTxError);
 
   // The seed load records its own completion once it has committed, so a
   // launch that did not finish it loads the seed again.
@@ -59,5 +63,6 @@ export function initialize(screens: ScreenWiring): AppRouter {
   setPageValue("changePage", changePage);
   const router = buildRouter(screens);
   router.start();
+  prepareSearchIndex();
   return router;
 }

@@ -6,13 +6,12 @@
 import { pageValue } from "../platform/pageValues";
 import { type Database, rowsOf, runTransaction } from "../platform/sqlite";
 import { onData } from "./dataEvents";
-import {
-  buildSearchIndex,
-  type ExpositorBusca,
-  type MarcaBusca,
-  type ProdutoBusca,
-  type SearchIndex,
-  type SearchRows,
+import type {
+  ExpositorBusca,
+  MarcaBusca,
+  ProdutoBusca,
+  SearchIndex,
+  SearchRows,
 } from "./searchIndex";
 
 /** Exhibitors without a name are in no list, so in no search either. */
@@ -53,7 +52,10 @@ let current: Promise<SearchIndex> | undefined;
  */
 export function searchIndex(db: Database = pageValue("db")): Promise<SearchIndex> {
   if (current) return current;
-  const building = readSearchRows(db).then(buildSearchIndex);
+  // The index's code loads with its first build, not with the start-up script.
+  const building = Promise.all([readSearchRows(db), import("./searchIndex")]).then(
+    ([rows, { buildSearchIndex }]) => buildSearchIndex(rows),
+  );
   current = building;
   building.catch(() => {
     if (current === building) current = undefined;
