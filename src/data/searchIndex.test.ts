@@ -2,11 +2,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { readSeed, shippedSeedDb } from "../views/home/guiaTestHarness";
 import {
   buildSearchIndex,
-  oneSlipApart,
-  oneSlipFromPrefix,
   type SearchIndex,
   type SearchResult,
   search,
+  slipPattern,
   wordsOf,
 } from "./searchIndex";
 import { readSearchRows } from "./searchSource";
@@ -106,27 +105,22 @@ describe("the words and the slips", () => {
   });
 
   it.each([
-    ["alberani", "alberani", true],
+    // the word as a whole
     ["albarani", "alberani", true],
     ["albreani", "alberani", true],
     ["alberan", "alberani", true],
     ["alberanni", "alberani", true],
     ["albrani", "alberani", true],
+    ["xlberani", "alberani", true],
     ["albarana", "alberani", false],
     ["aberanii", "alberani", false],
-    ["alberani", "alberaniss", false],
-  ])("%s and %s one slip apart: %s", (a, b, apart) => {
-    expect(oneSlipApart(a, b)).toBe(apart);
-    expect(oneSlipApart(b, a)).toBe(apart);
-  });
-
-  it.each([
+    ["bleraani", "alberani", false],
+    // the start of a word still being typed
     ["albar", "alberani", true],
     ["alebr", "alberani", true],
     ["albxr", "alberani", true],
-    ["alber", "alberani", true],
     ["abxyz", "alberani", false],
-  ])("%s is one slip from the start of %s: %s", (typed, word, near) => {
-    expect(oneSlipFromPrefix(typed, word)).toBe(near);
+  ])("%s is one slip from %s (or its start): %s", (typed, word, near) => {
+    expect(new RegExp(`^(?:${slipPattern(typed)})`).test(word)).toBe(near);
   });
 });

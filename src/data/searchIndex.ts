@@ -56,6 +56,8 @@ export interface SearchEntry {
   readonly expositor: string;
   /** The fragment the row opens. */
   readonly href: string;
+  /** The name in the compared form: the order of the rows, and their words. */
+  readonly key: string;
 }
 
 export interface SearchHit {
@@ -80,12 +82,18 @@ export interface SearchIndex {
   readonly entries: readonly SearchEntry[];
   /** Group rank (0 = exhibitors) of each entry, by entry number. */
   readonly groupOf: Uint8Array;
-  /** Every distinct word, sorted, so a prefix is one run of it. */
-  readonly words: readonly string[];
-  readonly wordNumber: ReadonlyMap<string, number>;
-  /** For each word: entry number × 256 + the word's place in the entry, in entry order. */
-  readonly postings: readonly (readonly number[])[];
+  /**
+   * Every entry's words in the compared form, one space apart (an exhibitor's
+   * stand after its name), entries one {@link ENTRY_BREAK} apart, in entry
+   * order. A keystroke scans it with the engine's own string search.
+   */
+  readonly text: string;
+  /** Where each entry's words begin in `text`. */
+  readonly starts: Int32Array;
 }
+
+/** Between two entries in the index's text: words are letters and digits only, so none holds it. */
+export const ENTRY_BREAK = "/";
 
 /** Words shorter than this get no slip: too many short words lie one slip apart. */
 export const SLIP_MIN_LENGTH = 5;
@@ -93,11 +101,11 @@ export const SLIP_MIN_LENGTH = 5;
 const NOT_WORD = /[^\p{L}\p{N}]+/u;
 const INNER_MARK = /[^\p{L}\p{N}]/u;
 const MAYBE_MARK = /[^a-z0-9]/;
+/** Anything but plain words: a mark, or a letter outside a–z. */
+const PLAIN_WORDS = /[^a-z0-9 ]/;
 const MARKS_ALL = /[^\p{L}\p{N}]/gu;
 const LETTER = /\p{L}/u;
 const DIGIT = /^\p{N}$/u;
-/** Stand words come after the name's words, so a name match ranks first. */
-const STAND_PLACE = 128;
 const MAX_PLACE = 255;
 
 /**
@@ -106,10 +114,12 @@ const MAX_PLACE = 255;
  * holds letters, the whole without the mark.
  */
 export function wordsOf(text: string): string[] {
-  return wordsOfNormalized(normalizeForFilter(text));
+  return wordsOfNormalized(fold(text));
 }
 
 function wordsOfNormalized(normalized: string): string[] {
+  // Most names are plain letters, digits and single spaces once folded: one split.
+  if (!PLAIN_WORDS.test(normalized)) return normalized === "" ? [] : normalized.split(" ");
   const out: string[] = [];
   for (const chunk of normalized.split(" ")) {
     // Most words are plain letters and digits; only the others need the Unicode classes.
@@ -127,215 +137,193 @@ function wordsOfNormalized(normalized: string): string[] {
   return out;
 }
 
-/** Whether the rest of `a` from `i` equals the rest of `b` from `j`. */
-function sameRest(a: string, i: number, b: string, j: number): boolean {
-  if (a.length - i !== b.length - j) return false;
-  for (; i < a.length; i++, j++) if (a.charCodeAt(i) !== b.charCodeAt(j)) return false;
-  return true;
-}
-
-/**
- * Whether two words are at most one typing slip apart: one letter changed,
- * missing, added, or two neighbours swapped (Damerau–Levenshtein ≤ 1).
- */
-export function oneSlipApart(a: string, b: string): boolean {
-  const la = a.length;
-  const lb = b.length;
-  if (Math.abs(la - lb) > 1) return false;
-  let i = 0;
-  while (i < la && i < lb && a.charCodeAt(i) === b.charCodeAt(i)) i++;
-  if (i === la && i === lb) return true;
-  if (la === lb) {
-    if (sameRest(a, i + 1, b, i + 1)) return true;
-    return (
-      i + 1 < la &&
-      a.charCodeAt(i) === b.charCodeAt(i + 1) &&
-      a.charCodeAt(i + 1) === b.charCodeAt(i) &&
-      sameRest(a, i + 2, b, i + 2)
-    );
-  }
-  return la > lb ? sameRest(a, i + 1, b, i) : sameRest(a, i, b, i + 1);
-}
-
-/** Whether the typed word is one slip from the start of a longer word (still typing it). */
-export function oneSlipFromPrefix(typed: string, word: string): boolean {
-  const n = typed.length;
-  if (word.length < n + 2) return false;
-  return (
-    oneSlipApart(typed, word.slice(0, n)) ||
-    oneSlipApart(typed, word.slice(0, n + 1)) ||
-    oneSlipApart(typed, word.slice(0, n - 1))
-  );
-}
-
 const PLAIN_ASCII = /^[\x20-\x7e]*$/;
 const SPACE_RUNS = / {2,}/g;
+const LATIN_LETTERS = /^[\x20-\x7e\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u00ff]*$/;
+const LATIN_MARKS = /[\u0300-\u036f]/g;
 
 /**
  * The compared form of a name, as the list filter makes it; names of plain
  * ASCII (most stands, many names) skip the Unicode decomposition.
  */
 function fold(text: string): string {
-  if (!PLAIN_ASCII.test(text)) return normalizeForFilter(text);
-  return text.toLowerCase().replace(SPACE_RUNS, " ").trim();
+  if (PLAIN_ASCII.test(text)) return text.toLowerCase().replace(SPACE_RUNS, " ").trim();
+  // Accented Latin letters decompose canonically only, into these marks: the
+  // same result as the full folding, for a much cheaper pattern.
+  if (LATIN_LETTERS.test(text)) {
+    return text
+      .toLowerCase()
+      .normalize("NFD")
+      .replace(LATIN_MARKS, "")
+      .replace(SPACE_RUNS, " ")
+      .trim();
+  }
+  return normalizeForFilter(text);
 }
 
-/** One source row on its way into the index. */
-interface Draft {
-  readonly entry: SearchEntry;
-  /** The name in the compared form: the words come from it, and the order. */
-  readonly key: string;
-  readonly stand: string;
+const byKey = (a: SearchEntry, b: SearchEntry) =>
+  a.key < b.key
+    ? -1
+    : a.key > b.key
+      ? 1
+      : a.estande < b.estande
+        ? -1
+        : a.estande > b.estande
+          ? 1
+          : 0;
+
+/** An entry's words as the index's text holds them: a plain name is its own. */
+function wordText(key: string): string {
+  return PLAIN_WORDS.test(key) || key === "" ? wordsOfNormalized(key).join(" ") : key;
 }
 
-const byKey = (a: Draft, b: Draft) =>
-  a.key < b.key ? -1 : a.key > b.key ? 1 : a.stand < b.stand ? -1 : a.stand > b.stand ? 1 : 0;
-
-/** Builds the index once from the database's rows; a keystroke only reads it. */
+/**
+ * Builds the index once from the database's rows; a keystroke only reads it.
+ * The build runs once, mostly before the engine has compiled anything, so it
+ * does little in script: each name is folded once and the words are left in
+ * one text, which the engine's own string search scans at each keystroke.
+ */
 export function buildSearchIndex(rows: SearchRows): SearchIndex {
-  const expositores: Draft[] = [];
+  const expositores: SearchEntry[] = [];
   for (const e of rows.expositores) {
     if (!e.nome) continue;
-    const estande = e.estande ?? "";
-    const entry: SearchEntry = {
+    expositores.push({
       group: "expositor",
       id: e.id,
       nome: e.nome,
-      estande,
+      estande: e.estande ?? "",
       expositor: "",
       href: `#expositores/${e.id}`,
-    };
-    expositores.push({ entry, key: fold(e.nome), stand: estande });
+      key: fold(e.nome),
+    });
   }
-  const marcas: Draft[] = [];
+  const marcas: SearchEntry[] = [];
   for (const m of rows.marcas) {
     if (!m.nome) continue;
-    const entry: SearchEntry = {
+    marcas.push({
       group: "marca",
       id: m.expositorId,
       nome: m.nome,
       estande: m.estande ?? "",
       expositor: m.expositor ?? "",
       href: `#expositores/${m.expositorId}`,
-    };
-    marcas.push({ entry, key: fold(m.nome), stand: entry.estande });
+      key: fold(m.nome),
+    });
   }
-  const produtos: Draft[] = [];
+  const produtos: SearchEntry[] = [];
   for (const p of rows.produtos) {
     if (!p.nome) continue;
-    const entry: SearchEntry = {
+    produtos.push({
       group: "produto",
       id: p.id,
       nome: p.nome,
       estande: "",
       expositor: "",
       href: `#listarexpositoresprodutos/${p.id}`,
-    };
-    produtos.push({ entry, key: fold(p.nome), stand: "" });
+      key: fold(p.nome),
+    });
   }
+  expositores.sort(byKey);
+  marcas.sort(byKey);
+  produtos.sort(byKey);
 
   // Entries in group order, alphabetical within a group: the entry number
   // is the last tie-break of the ranking.
-  const entries: SearchEntry[] = [];
-  const groupOf = new Uint8Array(expositores.length + marcas.length + produtos.length);
-  const lists = new Map<string, number[]>();
-  const add = (word: string, code: number) => {
-    const list = lists.get(word);
-    if (list) {
-      if (list[list.length - 1] !== code) list.push(code);
-    } else lists.set(word, [code]);
-  };
-  const groups = [expositores, marcas, produtos];
-  for (let rank = 0; rank < groups.length; rank++) {
-    const group = (groups[rank] as Draft[]).sort(byKey);
-    for (const d of group) {
-      const n = entries.length;
-      entries.push(d.entry);
-      groupOf[n] = rank;
-      const words = wordsOfNormalized(d.key);
-      for (let i = 0; i < words.length; i++) add(words[i] as string, n * 256 + i);
-      if (rank === 0 && d.stand !== "") {
-        const standWords = wordsOfNormalized(fold(d.stand));
-        for (let i = 0; i < standWords.length; i++) {
-          add(standWords[i] as string, n * 256 + STAND_PLACE + i);
-        }
-      }
+  const entries = expositores.concat(marcas, produtos);
+  const groupOf = new Uint8Array(entries.length);
+  groupOf.fill(1, expositores.length, expositores.length + marcas.length);
+  groupOf.fill(2, expositores.length + marcas.length);
+  const texts: string[] = new Array(entries.length);
+  const starts = new Int32Array(entries.length);
+  let at = 0;
+  for (let n = 0; n < entries.length; n++) {
+    const entry = entries[n] as SearchEntry;
+    let words = wordText(entry.key);
+    // A stand's words come after the name's, so a name match ranks first.
+    if (n < expositores.length && entry.estande !== "") {
+      const stand = wordText(fold(entry.estande));
+      if (stand !== "") words = words === "" ? stand : `${words} ${stand}`;
+    }
+    texts[n] = words;
+    starts[n] = at;
+    at += words.length + 1;
+  }
+  return { entries, groupOf, text: texts.join(ENTRY_BREAK), starts };
+}
+
+const SPACE = 32;
+const BREAK = 47;
+
+/** Any one character of a word. */
+const WORD_CHAR = "[^ /]";
+
+/**
+ * What a word may begin with to be one typing slip from the typed word
+ * (Damerau–Levenshtein ≤ 1: a letter changed, missing, added, or two
+ * neighbours swapped), as alternatives for the engine's search. As the
+ * start of a word, it also meets words the visitor has not finished typing.
+ */
+export function slipPattern(typed: string): string {
+  const chars = [...typed];
+  const at = (from: number, to = chars.length) => literal(chars.slice(from, to).join(""));
+  const ways = new Set<string>();
+  for (let i = 0; i < chars.length; i++) {
+    ways.add(`${at(0, i)}${WORD_CHAR}${at(i + 1)}`);
+    ways.add(`${at(0, i)}${at(i + 1)}`);
+    if (i + 1 < chars.length) {
+      ways.add(`${at(0, i)}${literal(`${chars[i + 1]}${chars[i]}`)}${at(i + 2)}`);
     }
   }
-
-  const words = [...lists.keys()].sort();
-  const wordNumber = new Map<string, number>();
-  const postings: number[][] = [];
-  for (let i = 0; i < words.length; i++) {
-    const w = words[i] as string;
-    wordNumber.set(w, i);
-    postings.push(lists.get(w) ?? []);
-  }
-  return { entries, groupOf, words, wordNumber, postings };
+  for (let i = 0; i <= chars.length; i++) ways.add(`${at(0, i)}${WORD_CHAR}${at(i)}`);
+  return [...ways].join("|");
 }
 
-/** The first word not sorted before `prefix`. */
-function lowerBound(words: readonly string[], prefix: string): number {
-  let lo = 0;
-  let hi = words.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if ((words[mid] ?? "") < prefix) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+const REGEX_SPECIAL = /[.*+?^${}()|[\]\\]/g;
+const literal = (word: string) => word.replace(REGEX_SPECIAL, "\\$&");
 
-/** The words a typed word meets, each with how. */
-function wordMatches(index: SearchIndex, typed: string): Map<number, MatchKind> {
-  const found = new Map<number, MatchKind>();
-  const { words } = index;
-  for (let i = lowerBound(words, typed); i < words.length; i++) {
-    const w = words[i] ?? "";
-    if (!w.startsWith(typed)) break;
-    found.set(i, w.length === typed.length ? MATCH.whole : MATCH.prefix);
-  }
-  if (typed.length >= SLIP_MIN_LENGTH) {
-    for (let i = 0; i < words.length; i++) {
-      if (found.has(i)) continue;
-      const w = words[i] ?? "";
-      if (oneSlipApart(typed, w) || oneSlipFromPrefix(typed, w)) found.set(i, MATCH.slip);
-    }
-  }
-  return found;
-}
-
-/** Per entry, how one typed word met it best (0: not at all) and where. */
+/**
+ * Per entry, how one typed word met it best (0: not at all), and how early
+ * in the entry's text (characters from its start, capped).
+ */
 function termScores(index: SearchIndex, typed: string): { kind: Uint8Array; place: Uint8Array } {
   const n = index.entries.length;
   const kind = new Uint8Array(n);
   const place = new Uint8Array(n).fill(MAX_PLACE);
-  for (const [word, how] of wordMatches(index, typed)) {
-    const list = index.postings[word];
-    if (!list) continue;
-    for (let k = 0; k < list.length; k++) {
-      const code = list[k] ?? 0;
-      const entry = code >>> 8;
-      const at = code & 0xff;
-      const had = kind[entry] ?? 0;
-      if (how > had || (how === had && at < (place[entry] ?? MAX_PLACE))) {
-        kind[entry] = how;
-        place[entry] = at;
+  const { text, starts } = index;
+  // One pass of the engine's search over the whole text for words that begin
+  // with `words`; matches come in text order, so the entry only moves on.
+  const scan = (words: string, how: (wordAt: number) => MatchKind) => {
+    const found = new RegExp(`(?:^|[ /])(${words})`, "g");
+    let entry = 0;
+    for (let m = found.exec(text); m; m = found.exec(text)) {
+      const wordAt = m.index + m[0].length - (m[1] ?? "").length;
+      while (entry + 1 < n && (starts[entry + 1] as number) <= wordAt) entry++;
+      const met = how(wordAt);
+      const where = Math.min(wordAt - (starts[entry] as number), MAX_PLACE);
+      const had = kind[entry] as number;
+      if (met > had || (met === had && where < (place[entry] as number))) {
+        kind[entry] = met;
+        place[entry] = where;
       }
     }
-  }
+  };
+  // Words that begin with the typed word: the whole word, or a prefix of it.
+  scan(literal(typed), (wordAt) => {
+    const after = text.charCodeAt(wordAt + typed.length);
+    return Number.isNaN(after) || after === SPACE || after === BREAK ? MATCH.whole : MATCH.prefix;
+  });
+  if (typed.length >= SLIP_MIN_LENGTH) scan(slipPattern(typed), () => MATCH.slip);
   return { kind, place };
 }
 
-interface Ranked {
-  readonly entry: number;
-  readonly worst: MatchKind;
-  readonly total: number;
-  readonly place: number;
+/**
+ * An entry's rank as one number, smaller first: weakest meeting, all the
+ * meetings together, how early the first word met, then the entry number.
+ * Numbers sort in the engine itself, with no comparison in script.
+ */
+function rankKey(worst: number, total: number, place: number, entry: number): number {
+  return (((3 - worst) * 64 + (63 - Math.min(total, 63))) * 256 + place) * 65536 + entry;
 }
-
-const byRank = (a: Ranked, b: Ranked) =>
-  b.worst - a.worst || b.total - a.total || a.place - b.place || a.entry - b.entry;
 
 /**
  * Everything the query finds, ranked and grouped. Every word of the query
@@ -348,14 +336,13 @@ export function search(index: SearchIndex, query: string): SearchResult {
   const terms = [...new Set(wordsOf(query))];
   if (terms.length === 0) return { query, groups: [] };
   const scores = terms.map((t) => termScores(index, t));
-  const ranked: Ranked[][] = GROUPS.map(() => []);
-  const first = scores[0];
-  if (!first) return { query, groups: [] };
+  const first = scores[0] as { kind: Uint8Array; place: Uint8Array };
+  const found: number[][] = GROUPS.map(() => []);
   for (let e = 0; e < index.entries.length; e++) {
     let worst = MATCH.whole as number;
     let total = 0;
     for (const s of scores) {
-      const k = s.kind[e] ?? 0;
+      const k = s.kind[e] as number;
       if (k === 0) {
         worst = 0;
         break;
@@ -364,28 +351,27 @@ export function search(index: SearchIndex, query: string): SearchResult {
       total += k;
     }
     if (worst === 0) continue;
-    ranked[index.groupOf[e] ?? 0]?.push({
-      entry: e,
-      worst: worst as MatchKind,
-      total,
-      place: first.place[e] ?? MAX_PLACE,
-    });
+    found[index.groupOf[e] as number]?.push(rankKey(worst, total, first.place[e] as number, e));
   }
   const groups = GROUPS.map((g, rank) => ({
     ...g,
     rank,
-    ranked: (ranked[rank] ?? []).sort(byRank),
+    keys: Float64Array.from(found[rank] ?? []).sort(),
   }))
-    .filter((g) => g.ranked.length > 0)
-    .sort((a, b) => {
-      const x = a.ranked[0] as Ranked;
-      const y = b.ranked[0] as Ranked;
-      return y.worst - x.worst || y.total - x.total || a.rank - b.rank;
-    })
-    .map(({ kind, label, ranked: hits }) => ({
+    .filter((g) => g.keys.length > 0)
+    // The best key of a group without its place and entry: weakest meeting, then all of them.
+    .sort(
+      (a, b) =>
+        Math.floor((a.keys[0] as number) / 2 ** 24) - Math.floor((b.keys[0] as number) / 2 ** 24) ||
+        a.rank - b.rank,
+    )
+    .map(({ kind, label, keys }) => ({
       kind,
       label,
-      hits: hits.map((r) => ({ entry: index.entries[r.entry] as SearchEntry, match: r.worst })),
+      hits: Array.from(keys, (key) => {
+        const worst = 3 - Math.floor(key / (64 * 256 * 65536));
+        return { entry: index.entries[key % 65536] as SearchEntry, match: worst as MatchKind };
+      }),
     }));
   return { query, groups };
 }

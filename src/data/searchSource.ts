@@ -14,15 +14,19 @@ import type {
   SearchRows,
 } from "./searchIndex";
 
-/** Exhibitors without a name are in no list, so in no search either. */
+/**
+ * Exhibitors without a name are in no list, so in no search either. Each list
+ * comes in name order: the index sorts by the accent-free name, and rows
+ * already nearly in that order sort in one pass.
+ */
 const EXPOSITORES_SQL =
-  "SELECT id, nome, estande FROM expositor WHERE nome IS NOT NULL AND nome <> ''";
+  "SELECT id, nome, estande FROM expositor WHERE nome IS NOT NULL AND nome <> '' ORDER BY nome, estande";
 /** A brand leads to its exhibitor's card; one whose exhibitor is gone leads nowhere. */
 const MARCAS_SQL =
   "SELECT m.nome AS nome, m.expositorId AS expositorId, e.nome AS expositor, e.estande AS estande " +
-  "FROM marca m JOIN expositor e ON e.id = m.expositorId";
+  "FROM marca m JOIN expositor e ON e.id = m.expositorId ORDER BY m.nome, e.estande";
 /** As the product list shows them: each name once. */
-const PRODUTOS_SQL = "SELECT nome, min(id) AS id FROM produto GROUP BY nome";
+const PRODUTOS_SQL = "SELECT nome, min(id) AS id FROM produto GROUP BY nome ORDER BY nome";
 
 /** The rows of the index, read in one transaction. */
 export async function readSearchRows(db: Database): Promise<SearchRows> {
@@ -79,8 +83,19 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 300);
 }
 
+/**
+ * Builds the index, then, in a later idle moment, runs one search over it:
+ * the engine has then seen the keystroke's code once, so the visitor's first
+ * keystroke runs as fast as the later ones.
+ */
 const quietly = () => {
-  searchIndex().catch(() => undefined);
+  searchIndex().then(
+    (index) =>
+      whenIdle(() => {
+        void import("./searchIndex").then(({ search }) => search(index, "a"));
+      }),
+    () => undefined,
+  );
 };
 
 /** At launch: build the index when the browser is idle, and again after each data change. */

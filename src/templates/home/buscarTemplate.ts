@@ -19,6 +19,8 @@ export interface ResultadosData {
   result: SearchResult;
   /** How many rows of each group are shown; the rest wait behind "Mostrar mais". */
   limits: Readonly<Record<GroupKind, number>>;
+  /** The first screenful only, the rest to follow at once: no "Mostrar mais" yet. */
+  partial?: boolean;
 }
 
 export const PLACEHOLDER = "Expositor, marca, produto ou estande";
@@ -159,7 +161,7 @@ function hitRow(e: SearchEntry) {
 }
 
 /** The results under their dividers, or what to try when nothing was found. */
-export function resultados({ result, limits }: ResultadosData) {
+export function resultados({ result, limits, partial = false }: ResultadosData) {
   if (result.groups.length === 0) {
     return html`<div class="busca-vazia">
       <p class="busca-nada">Nenhum resultado para “${result.query.trim()}”</p>
@@ -171,7 +173,8 @@ export function resultados({ result, limits }: ResultadosData) {
   return html`<ul data-role="listview" class="ui-listview busca-lista">
     ${result.groups.map((g) => {
       const limit = limits[g.kind];
-      const more = g.hits.length - limit;
+      if (limit === 0) return nothing;
+      const more = partial ? 0 : g.hits.length - limit;
       return html`${divider(g.label)} ${g.hits.slice(0, limit).map((h) => hitRow(h.entry))}
       ${
         more > 0

@@ -8,7 +8,7 @@ import { visitOver } from "../../app/visit";
 import type { AtividadeAgora, DiaFeira } from "../../data/agoraNaFeira";
 import { onData } from "../../data/dataEvents";
 import { CREATE_FAVORITO, MINHA_VISITA_SQL, type MinhaVisitaRow } from "../../data/favoritos";
-import type { GroupKind, SearchIndex } from "../../data/searchIndex";
+import type { GroupKind, SearchIndex, SearchResult } from "../../data/searchIndex";
 import { searchIndex } from "../../data/searchSource";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -25,13 +25,34 @@ interface Logic {
 }
 
 /** Rows of a group shown at first, and added by each "Mostrar mais". */
-export const GROUP_ROWS = 50;
+export const GROUP_ROWS = 20;
 
 const FIRST_LIMITS: Readonly<Record<GroupKind, number>> = {
   expositor: GROUP_ROWS,
   marca: GROUP_ROWS,
   produto: GROUP_ROWS,
 };
+
+/**
+ * Rows drawn in the keystroke's own frame: about a screenful. The rest of
+ * the results follow in the next frame, so no keystroke waits for rows below
+ * the fold.
+ */
+export const FIRST_FRAME_ROWS = 12;
+
+/** The limits of the first frame: the best groups' rows up to a screenful. */
+function firstFrame(
+  result: SearchResult,
+  limits: Readonly<Record<GroupKind, number>>,
+): Record<GroupKind, number> {
+  const first = { expositor: 0, marca: 0, produto: 0 };
+  let left = FIRST_FRAME_ROWS;
+  for (const g of result.groups) {
+    first[g.kind] = Math.min(limits[g.kind], g.hits.length, left);
+    left -= first[g.kind];
+  }
+  return first;
+}
 
 /** How often the empty field looks at the clock again for "Agora na feira". */
 const CLOCK_MS = 30_000;
@@ -80,6 +101,8 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private shown = false;
   private filled = false;
   private released: (() => void)[] = [];
+  /** The frame that draws the rest of the results, while one is pending. */
+  private rest: number | undefined;
 
   constructor() {
     super(undefined);
@@ -149,6 +172,9 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
         this.loadIndex();
       }),
     );
+    this.released.push(() => {
+      if (this.rest !== undefined) cancelAnimationFrame(this.rest);
+    });
     const clock = setInterval(() => {
       if (visitOver(this.el)) this.release();
       else if (this.isEmpty()) this.show();
@@ -189,33 +215,47 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private onQuery(value: string): void {
     this.query = value;
     this.limits = FIRST_LIMITS;
-    this.show();
+    // Before the new rows go in, while the layout is still the one on screen.
     const area = this.el.querySelector(`[id="${AREA.expositores}"]`);
-    if (area) area.scrollTop = 0;
+    if (area && area.scrollTop !== 0) area.scrollTop = 0;
+    this.show(true);
   }
 
   private more(button: Element): void {
     const kind = button.getAttribute("data-grupo") as GroupKind | null;
     if (!kind || !(kind in this.limits)) return;
     this.limits = { ...this.limits, [kind]: this.limits[kind] + GROUP_ROWS };
-    this.show();
+    this.show(false);
   }
 
-  /** Renders the body for the field as it is: the start sections or the results. */
-  private show(): void {
+  /**
+   * Renders the body for the field as it is: the start sections or the
+   * results. After a keystroke (`firstScreen`) the results come in two
+   * frames: a screenful at once, the rest in the next frame.
+   */
+  private show(firstScreen = false): void {
     const { parts, logic } = this;
     const corpo = this.el.querySelector<HTMLElement>(".busca-corpo");
     if (!parts || !logic || !corpo || visitOver(this.el)) return;
+    if (this.rest !== undefined) cancelAnimationFrame(this.rest);
+    this.rest = undefined;
     if (this.isEmpty()) {
       render(parts.inicio(this.inicioData()), corpo);
       return;
     }
     // Until the index is there, the start sections stay rather than a false "nothing found".
     if (!this.index) return;
-    render(
-      parts.resultados({ result: logic.search(this.index, this.query), limits: this.limits }),
-      corpo,
-    );
+    const result = logic.search(this.index, this.query);
+    const limits = this.limits;
+    if (!firstScreen) {
+      render(parts.resultados({ result, limits }), corpo);
+      return;
+    }
+    render(parts.resultados({ result, limits: firstFrame(result, limits), partial: true }), corpo);
+    this.rest = requestAnimationFrame(() => {
+      this.rest = undefined;
+      if (!visitOver(this.el)) render(parts.resultados({ result, limits }), corpo);
+    });
   }
 
   private async shareList(): Promise<void> {
