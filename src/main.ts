@@ -5,6 +5,7 @@ import "./styles/planta.css";
 import "./styles/programa.css";
 import "./styles/local.css";
 import "./styles/feira.css";
+import "./styles/visita.css";
 import { initialize } from "./app/startup";
 import { setPageValue } from "./platform/pageValues";
 import { SCREENS } from "./screens";

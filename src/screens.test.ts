@@ -44,6 +44,7 @@ const CASES: [fragment: string, screen: string | null, options?: unknown][] = [
   ["listarredessociais", "ListarRedesSociaisView"],
   ["prosalto", "ProsaltoView"],
   ["celebridades", "CelebridadesView"],
+  ["buscar", "BuscarView"],
   ["local", "HomeView"],
 ];
 
@@ -70,8 +71,8 @@ describe("routes wired to screens", () => {
     if (options !== undefined) expect(built?.options).toMatchObject(options as object);
   });
 
-  it("has one builder per handler name: 36 entries, two sharing one, one without", () => {
-    expect(Object.keys(SCREENS)).toHaveLength(34);
+  it("has one builder per handler name: 37 entries, two sharing one, one without", () => {
+    expect(Object.keys(SCREENS)).toHaveLength(35);
   });
 
   it("builds a new screen on every visit", () => {

@@ -1,6 +1,7 @@
 import type { ScreenWiring } from "./app/routes";
 import { ApoiosSoloView } from "./views/home/ApoiosSoloView";
 import { ApoiosView } from "./views/home/ApoiosView";
+import { BuscarView } from "./views/home/BuscarView";
 import { CelebridadesView } from "./views/home/CelebridadesView";
 import { ContatoView } from "./views/home/ContatoView";
 import { EventoView } from "./views/home/EventoView";
@@ -74,5 +75,6 @@ export const SCREENS: ScreenWiring = {
   exibirListarRedesSociais: () => new ListarRedesSociaisView(),
   exibirProsalto: () => new ProsaltoView(),
   exibirCelebridades: () => new CelebridadesView(),
+  exibirBuscar: () => new BuscarView(),
   defaultAction: () => new HomeView(),
 };

@@ -5,8 +5,8 @@ import { ROUTES } from "./routes";
 const router = new AppRouter(ROUTES);
 
 describe("route table", () => {
-  it("has 36 entries with the catch-all last", () => {
-    expect(ROUTES).toHaveLength(36);
+  it("has 37 entries with the catch-all last", () => {
+    expect(ROUTES).toHaveLength(37);
     expect(ROUTES.at(-1)).toEqual({ pattern: "*actions", handler: "defaultAction" });
   });
 
@@ -46,6 +46,7 @@ describe("route table", () => {
     ["listarredessociais", "exibirListarRedesSociais", []],
     ["prosalto", "exibirProsalto", []],
     ["celebridades", "exibirCelebridades", []],
+    ["buscar", "exibirBuscar", []],
     // The catch-all, and fragments that only it takes.
     ["", "defaultAction", []],
     ["local", "defaultAction", []],

@@ -1,7 +1,7 @@
 import { html, render as renderTemplate } from "lit-html";
 import { log, logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
-import type { SqlTransaction } from "../platform/sqlite/types";
+import type { SqlError, SqlTransaction } from "../platform/sqlite/types";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
@@ -29,6 +29,9 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   protected read?(tx: SqlTransaction): () => D;
 
+  /** Told after a failed read has been logged; the page stays as it is. */
+  protected readFailed?(error: SqlError): void;
+
   /** Title of the page's header when the template itself cannot be loaded. */
   protected readonly fallbackTitle: string = "Morvena";
 
@@ -51,7 +54,10 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
           (tx) => {
             build = read(tx);
           },
-          (error) => logTxError(error),
+          (error) => {
+            logTxError(error);
+            this.readFailed?.(error);
+          },
           () => {
             logTxSuccess();
             if (build && !visitOver(this.el)) this.fill(template, build());

@@ -43,6 +43,7 @@ export const ROUTES = [
   { pattern: "listarredessociais", handler: "exibirListarRedesSociais" },
   { pattern: "prosalto", handler: "exibirProsalto" },
   { pattern: "celebridades", handler: "exibirCelebridades" },
+  { pattern: "buscar", handler: "exibirBuscar" },
   { pattern: "*actions", handler: "defaultAction" },
 ] as const satisfies readonly RouteEntry[];
 

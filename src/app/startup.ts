@@ -1,9 +1,11 @@
 import { MAKER_ORIGIN, MAKER_PUBLIC_KEY, UPDATE_PATH } from "../config";
 import { openMobileDb } from "../data/database";
 import { bringSettingsInLine } from "../data/dataVersion";
+import { ensureFavoritos } from "../data/favoritos";
+import { prepareSearchIndex } from "../data/searchSource";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
-import { log } from "../platform/log";
+import { log, logTxError } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
 import { readSetting } from "../platform/settings";
@@ -66,10 +68,13 @@ export function initialize(screens: ScreenWiring): AppRouter {
   // with the database's own record (its first transaction) before the two
   // requests read them. The screens do not wait for this.
   void bringSettingsInLine(db).then(sendRequests);
+  // The visitor's shortlist has a table of its own, made where it is missing.
+  ensureFavoritos(db).catch(logTxError);
 
   setMobile();
   setPageValue("changePage", changePage);
   const router = buildRouter(screens);
   router.start();
+  prepareSearchIndex();
   return router;
 }

@@ -15,6 +15,7 @@ import { writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { keepStoredData } from "../platform/storageGuard";
 import { openMobileDb } from "./database";
+import { announceData } from "./dataEvents";
 import { resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
@@ -111,6 +112,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       if (versao && celebridades) writeSetting("iniciarBanco", "done");
       void keepStoredData();
       logTxSuccess();
+      announceData();
       onDone?.(true);
     },
   );

@@ -17,6 +17,7 @@
 import { unwrapCallback } from "../platform/request";
 import { writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
+import { announceData } from "./dataEvents";
 import { readDataVersion, recordDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseTableRows, type Seed } from "./seed";
@@ -228,6 +229,8 @@ export async function installPack(db: Database, pack: Pack): Promise<boolean> {
       } catch {
         // The database records the version; the next launch brings the settings in line.
       }
+      // The search index and open lists read the new rows.
+      announceData();
     }
     return outcome === "applied" || outcome === "held";
   } catch {

@@ -164,9 +164,17 @@ describe("the filter form", () => {
     const list = p.querySelector("ul")!;
     const input = p.querySelector<HTMLInputElement>("form input")!;
 
+    // Said under the field when nothing is left, never as a row of the list.
+    const nothing = () => {
+      const said = p.querySelector<HTMLElement>("form .ui-filter-empty");
+      return said && !said.hidden ? said.textContent : null;
+    };
+    expect(nothing()).toBeNull();
+
     type(input, "calcados");
     expect(visible(list)).toEqual(["Aurora Calçados", "CALÇADOS PIRATINI"]);
     expect(visibleDividers(list)).toEqual(["A", "C"]);
+    expect(nothing()).toBeNull();
 
     type(input, "SAO");
     expect(visible(list)).toEqual(["Curtume São BentoCouros"]);
@@ -175,8 +183,11 @@ describe("the filter form", () => {
     type(input, "nada disso");
     expect(visible(list)).toEqual([]);
     expect(visibleDividers(list)).toEqual([]);
+    expect(nothing()).toBe("Nenhum resultado");
+    expect(list.textContent).not.toContain("Nenhum resultado");
 
     type(input, "");
+    expect(nothing()).toBeNull();
     expect(rowsOf(list).every((li) => !li.hidden)).toBe(true);
     expect(visibleDividers(list)).toEqual(["A", "B", "C"]);
   });

@@ -3,6 +3,9 @@ import { isDivider, listRows } from "./listRows";
 
 export const DEFAULT_FILTER_PLACEHOLDER = "Buscar...";
 
+/** Said under the search form when the typed text leaves no row. */
+export const NO_RESULT = "Nenhum resultado";
+
 /** Rows revealed within one frame; the rest follow in the next frames, top first. */
 export const REVEAL_BATCH = 150;
 
@@ -38,6 +41,7 @@ export class ListFilter {
   private readonly rows: Row[] = [];
   private readonly groups: Group[] = [];
   private query = "";
+  private matching = 0;
   private pending: HTMLElement[] = [];
   private frame: number | undefined;
 
@@ -61,12 +65,20 @@ export class ListFilter {
     if (query === this.query) return;
     this.query = query;
     for (const group of this.groups) group.visibleRows = 0;
+    this.matching = 0;
     for (const row of this.rows) {
       row.entry.wanted = containsQuery(row.text, query);
-      if (row.entry.wanted && row.group) row.group.visibleRows++;
+      if (!row.entry.wanted) continue;
+      this.matching++;
+      if (row.group) row.group.visibleRows++;
     }
     for (const group of this.groups) group.entry.wanted = query === "" || group.visibleRows > 0;
     this.render();
+  }
+
+  /** Whether the typed text leaves the list without a single row. */
+  get nothingFound(): boolean {
+    return this.query !== "" && this.matching === 0;
   }
 
   /** Hides what must go now and queues, in list order, what must come back. */
@@ -119,11 +131,20 @@ export function attachFilterForm(list: HTMLElement): HTMLFormElement {
   input.setAttribute("autocapitalize", "off");
   input.setAttribute("autocorrect", "off");
   input.setAttribute("enterkeyhint", "search");
-  form.append(input);
+  // Under the field, not in the list: the list itself keeps only its rows.
+  const empty = doc.createElement("p");
+  empty.className = "ui-filter-empty";
+  empty.setAttribute("role", "status");
+  empty.textContent = NO_RESULT;
+  empty.hidden = true;
+  form.append(input, empty);
   list.before(form);
 
   const filter = new ListFilter(list);
-  input.addEventListener("input", () => filter.apply(input.value));
+  input.addEventListener("input", () => {
+    filter.apply(input.value);
+    empty.hidden = !filter.nothingFound;
+  });
   form.addEventListener("submit", (event) => {
     event.preventDefault();
     input.blur();

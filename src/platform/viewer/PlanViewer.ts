@@ -99,6 +99,7 @@ interface Original {
  */
 export class PlanViewer implements ImageViewer {
   readonly viewport: HTMLElement;
+  readonly layer: HTMLElement;
 
   private readonly controls: HTMLElement;
   private readonly zoomInButton: HTMLButtonElement;
@@ -153,6 +154,9 @@ export class PlanViewer implements ImageViewer {
     this.viewport.className = "iv-viewport";
     this.viewport.classList.toggle("iv-touch", touchScreen());
 
+    this.layer = doc.createElement("div");
+    this.layer.className = "iv-layer";
+
     this.controls = doc.createElement("div");
     this.controls.className = "iv-controls";
     const iconsUrl = absolute(settings.iconsUrl ?? DEFAULT_ICONS);
@@ -165,7 +169,7 @@ export class PlanViewer implements ImageViewer {
     img.classList.add("iv-image", "iv-pending");
     img.draggable = false;
     img.parentNode?.insertBefore(this.viewport, img);
-    this.viewport.append(img, this.controls);
+    this.viewport.append(img, this.layer, this.controls);
     this.measure();
 
     this.bindGestures();
@@ -530,7 +534,11 @@ export class PlanViewer implements ImageViewer {
 
   private writeTransform(): void {
     const { x, y, zoom } = this.view;
-    this.img.style.transform = `translate3d(${x}px, ${y}px, 0) scale(${zoom})`;
+    const transform = `translate3d(${x}px, ${y}px, 0) scale(${zoom})`;
+    this.img.style.transform = transform;
+    // The layer moves with the picture; its children read the zoom for their own size.
+    this.layer.style.transform = transform;
+    this.layer.style.setProperty("--iv-inverse", String(1 / zoom));
   }
 
   /** Dims a button that can do no more; touches the DOM only when that changes. */

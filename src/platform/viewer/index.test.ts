@@ -95,6 +95,28 @@ describe("attachViewer", () => {
     expect(viewer.zoomPercent).toBe(100);
   });
 
+  it("carries a layer that moves and scales with the plan, hidden until the layout", async () => {
+    const { img } = plan();
+    const viewer = attachViewer(img, settings());
+    expect(viewer.layer.parentElement).toBe(viewer.viewport);
+    expect(viewer.layer.previousElementSibling).toBe(img);
+    expect(img.classList.contains("iv-pending")).toBe(true);
+    for (const move of [
+      () => undefined,
+      () => viewer.focus(1800, 100, 100),
+      () => viewer.zoomOut(),
+    ]) {
+      move();
+      await settle();
+      expect(viewer.layer.style.transform).toBe(img.style.transform);
+      expect(Number(viewer.layer.style.getPropertyValue("--iv-inverse"))).toBeCloseTo(
+        100 / viewer.zoomPercent,
+      );
+    }
+    viewer.destroy();
+    expect(viewer.layer.isConnected).toBe(false);
+  });
+
   it("focus centres the point at the asked zoom, cut to the largest", async () => {
     const { img } = plan();
     const viewer = attachViewer(img, settings());

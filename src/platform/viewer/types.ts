@@ -19,6 +19,13 @@ export interface ViewerSettings {
 
 export interface ImageViewer {
   readonly viewport: HTMLElement;
+  /**
+   * A layer over the picture that moves and scales with it: a child placed
+   * at `left`/`top` in natural pixels stays on that point of the plan while
+   * it is dragged and zoomed. `--iv-inverse` holds 1 / zoom, for children
+   * that keep their own size. Hidden until the plan is laid out.
+   */
+  readonly layer: HTMLElement;
   /** Current zoom in percent of natural size. */
   readonly zoomPercent: number;
   /** Plan point (natural px) now at the viewport centre. */

@@ -1,13 +1,18 @@
 import { html, nothing } from "lit-html";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import { type FavoritoRow, NOTA_MAX } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
 import { sanitizeRichText } from "../../platform/richtext";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
-/** The card's record: the exhibitor's row. */
+/** The card's record: the exhibitor's row, and its entry in "Minha visita" if it has one. */
 export interface ExpositorCardData {
   items: ExpositorRow;
+  visita?: FavoritoRow | undefined;
 }
+
+/** Said in the stand row of a booth off the plan (the annex stands). */
+export const PAVILHAO_ANEXO = "Pavilhão anexo";
 
 /** The placeholder picture, also the background of the picture's place. */
 const FOTO_PADRAO = "imgs/ico-expositor.png";
@@ -24,8 +29,37 @@ export function presente(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== "";
 }
 
+/**
+ * The visitor's own controls under the card: the shortlist toggle and the
+ * share button, then, for a shortlisted exhibitor, the visited mark and a
+ * note. All are buttons and fields, never links: the card's links stay its own.
+ */
+function minhaVisita(visita: FavoritoRow | undefined) {
+  const naLista = visita !== undefined;
+  const visitado = naLista && visita.visitado === 1;
+  return html`<div class="cartao-visita">
+    <div class="cartao-acoes">
+      <button type="button" class="visita-lista" aria-pressed=${naLista ? "true" : "false"}>Minha visita</button>
+      <button type="button" class="visita-compartilhar">Compartilhar</button>
+    </div>
+    <div class="cartao-visita-detalhes" ?hidden=${!naLista}>
+      <button type="button" class="visita-visitado" aria-pressed=${visitado ? "true" : "false"}>Visitado</button>
+      <label class="visita-nota">
+        <span>Nota</span>
+        <textarea
+          maxlength=${NOTA_MAX}
+          rows="3"
+          placeholder="O que ver, com quem falar…"
+          .value=${visita?.nota ?? ""}
+        ></textarea>
+      </label>
+    </div>
+    <p class="visita-aviso" role="status" aria-live="polite" hidden></p>
+  </div>`;
+}
+
 /** The exhibitor card. Plain values are escaped; the description is sanitized rich text. */
-export default function expositoresSoloTemplate({ items: e }: ExpositorCardData) {
+export default function expositoresSoloTemplate({ items: e, visita }: ExpositorCardData) {
   const mapa = presente(e.posX)
     ? html`<a
         id="ico-mapa-expositor"
@@ -33,7 +67,9 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
         aria-label="Ver na planta"
         ><img src="imgs/ico-mapa.png" width="54" height="54" alt=""
       /></a>`
-    : nothing;
+    : presente(e.estande)
+      ? html`<span class="cartao-anexo">${PAVILHAO_ANEXO}</span>`
+      : nothing;
   return guidePage({
     left: voltar("Expositores"),
     title: "Expositor",
@@ -73,6 +109,7 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
               </li>`
               : nothing
           }
-        </ul>`,
+        </ul>
+        ${minhaVisita(visita)}`,
   });
 }

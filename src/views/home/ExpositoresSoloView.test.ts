@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // jsdom rather than happy-dom: the description goes through the sanitizer,
 // which only protects under jsdom.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { PageScreen } from "../../platform/pageValues";
 import {
   fixtureDb,
@@ -176,5 +176,75 @@ describe("the card of a shipped exhibitor", () => {
     expect(page(s).querySelector(".cartao-foto")?.getAttribute("src")).toBe(
       "imgs/ico-expositor.png",
     );
+  });
+});
+
+describe("the card's own controls", () => {
+  async function oneCard(fields: { estande?: string; posX?: string; posY?: string } = {}) {
+    const db = await fixtureDb({});
+    await run(db, [
+      [
+        "INSERT INTO expositor (id, nome, estande, posX, posY) VALUES (?, ?, ?, ?, ?)",
+        [9, "BOTAS DO SUL", fields.estande ?? "41", fields.posX ?? "", fields.posY ?? ""],
+      ],
+    ]);
+    return db;
+  }
+
+  it.each([
+    ["a stand off the plan", { estande: "919" }, "Pavilhão anexo", false],
+    ["no stand at all", { estande: "" }, null, false],
+    ["a stand on the plan", { estande: "41", posX: "200", posY: "120" }, null, true],
+  ])("%s: the stand row says %j", async (_what, fields, said, icon) => {
+    await oneCard(fields);
+    const s = await show(new ExpositoresSoloView({ expositorId: "9" }));
+    const row = page(s).querySelector(".cartao-estande");
+    expect(row?.querySelector(".cartao-anexo")?.textContent ?? null).toBe(said);
+    expect(row?.querySelector("#ico-mapa-expositor") !== null).toBe(icon);
+    expect(row?.querySelector("p")?.textContent).toBe(fields.estande);
+  });
+
+  it("keeps the shortlist mark, the visit and the note, and shows them on the next visit", async () => {
+    const db = await oneCard();
+    const { readFavorito } = await import("../../data/favoritos");
+    const open = async () => page(await show(new ExpositoresSoloView({ expositorId: "9" })));
+    const click = (el: Element | null) => (el as HTMLElement).click();
+
+    let card = await open();
+    const lista = card.querySelector(".visita-lista");
+    const detalhes = card.querySelector<HTMLElement>(".cartao-visita-detalhes");
+    expect([lista?.textContent, lista?.getAttribute("aria-pressed"), detalhes?.hidden]).toEqual([
+      "Minha visita",
+      "false",
+      true,
+    ]);
+    click(lista);
+    expect([lista?.getAttribute("aria-pressed"), detalhes?.hidden]).toEqual(["true", false]);
+    await vi.waitFor(async () => expect(await readFavorito(db, 9)).toBeDefined());
+
+    click(card.querySelector(".visita-visitado"));
+    const nota = card.querySelector("textarea") as HTMLTextAreaElement;
+    expect(nota.maxLength).toBe(500);
+    nota.value = "Falar com a Marta sobre a coleção de botas";
+    nota.dispatchEvent(new Event("change", { bubbles: true }));
+    await vi.waitFor(async () =>
+      expect(await readFavorito(db, 9)).toMatchObject({
+        visitado: 1,
+        nota: "Falar com a Marta sobre a coleção de botas",
+      }),
+    );
+
+    card = await open();
+    expect(card.querySelector(".visita-lista")?.getAttribute("aria-pressed")).toBe("true");
+    expect(card.querySelector(".visita-visitado")?.getAttribute("aria-pressed")).toBe("true");
+    expect(card.querySelector("textarea")?.value).toBe(
+      "Falar com a Marta sobre a coleção de botas",
+    );
+
+    click(card.querySelector(".visita-lista"));
+    expect(card.querySelector<HTMLElement>(".cartao-visita-detalhes")?.hidden).toBe(true);
+    await vi.waitFor(async () => expect(await readFavorito(db, 9)).toBeUndefined());
+    // The card's links are still only its own: header buttons (and the map icon where placed).
+    expect(card.querySelectorAll("a[href]")).toHaveLength(2);
   });
 });

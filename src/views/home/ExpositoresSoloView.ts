@@ -1,24 +1,48 @@
 import { AREA } from "../../app/pageAreas";
+import type { EventTable } from "../../app/Screen";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { visitOver } from "../../app/visit";
+import { onData } from "../../data/dataEvents";
+import {
+  CREATE_FAVORITO,
+  type FavoritoRow,
+  removeFavorito,
+  saveFavorito,
+} from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
-import type { SqlTransaction } from "../../platform/sqlite/types";
+import { logTxError } from "../../platform/log";
+import { pageValue } from "../../platform/pageValues";
+import type { SqlError, SqlTransaction } from "../../platform/sqlite/types";
 import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
+import { linkTo, shareOrCopy, showNotice } from "./share";
 
 export interface ExpositoresSoloOptions {
   /** The route's id, as text; always a bound value. */
   expositorId: string;
 }
 
-/** One exhibitor's card: picture, name, stand (with the map icon), site and description. */
+/** A missing table means the first seed load has not committed yet. */
+const NOT_SEEDED = /no such table/i;
+
+/**
+ * One exhibitor's card: picture, name, stand (with the map icon, or where
+ * the booth is when it has no place on the plan), site and description; under
+ * it the visitor's own "Minha visita" controls and the share button.
+ */
 export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, ExpositorCardData> {
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
     import("../../templates/home/expositoresSoloTemplate");
   protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
   protected override readonly fallbackTitle = "Expositor";
 
+  private nome = "";
+  private estande = "";
+  private notaGuardada = "";
+
   protected override read(tx: SqlTransaction): () => ExpositorCardData {
     let row: ExpositorRow | undefined;
+    let visita: FavoritoRow | undefined;
     tx.executeSql<ExpositorRow>(
       "SELECT * FROM expositor WHERE id = ? LIMIT 1",
       [this.options.expositorId],
@@ -28,7 +52,114 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
         row = result.rows.item(0);
       },
     );
+    // The visitor's table is made at launch; a database made elsewhere may lack it.
+    tx.executeSql(CREATE_FAVORITO);
+    tx.executeSql<FavoritoRow>(
+      "SELECT expositorId, visitado, nota, adicionadoEm FROM favorito WHERE expositorId = ?",
+      [this.options.expositorId],
+      (_tx, result) => {
+        visita = result.rows.length > 0 ? result.rows.item(0) : undefined;
+      },
+    );
     // Only called after a commit, and the statement commits only with its row.
-    return () => ({ items: row as ExpositorRow });
+    return () => {
+      const items = row as ExpositorRow;
+      this.nome = items.nome ?? "";
+      this.estande = items.estande ?? "";
+      this.notaGuardada = visita?.nota ?? "";
+      return { items, visita };
+    };
+  }
+
+  /**
+   * A card opened from a shared link on a first launch asks before the seed
+   * has committed; it shows once the data is there rather than staying empty.
+   */
+  protected override readFailed(error: SqlError): void {
+    if (!NOT_SEEDED.test(error.message)) return;
+    const stop = onData(() => {
+      stop();
+      if (!visitOver(this.el)) this.render();
+    });
+  }
+
+  override events(): EventTable {
+    return {
+      "click .visita-lista": (_e, button) => this.toggleLista(button),
+      "click .visita-visitado": (_e, button) => this.toggleVisitado(button),
+      "click .visita-compartilhar": () => void this.compartilhar(),
+      "change .visita-nota textarea": (_e, field) => this.guardarNota(field),
+      // Leaving the card with the note still in focus keeps what was typed.
+      pagehide: () => {
+        const field = this.el.querySelector(".visita-nota textarea");
+        if (field) this.guardarNota(field);
+      },
+    };
+  }
+
+  private find<E extends Element>(selector: string): E | null {
+    return this.el.querySelector<E>(selector);
+  }
+
+  private setPressed(button: Element, pressed: boolean): void {
+    button.setAttribute("aria-pressed", pressed ? "true" : "false");
+  }
+
+  private saved(work: Promise<void>, undo: () => void): void {
+    work.catch((error: unknown) => {
+      logTxError({ message: error instanceof Error ? error.message : String(error) });
+      if (!visitOver(this.el)) undo();
+    });
+  }
+
+  private toggleLista(button: Element): void {
+    const db = pageValue("db");
+    const id = this.options.expositorId;
+    const adding = button.getAttribute("aria-pressed") !== "true";
+    const detalhes = this.find<HTMLElement>(".cartao-visita-detalhes");
+    const show = (on: boolean) => {
+      this.setPressed(button, on);
+      if (detalhes) detalhes.hidden = !on;
+      if (!on) {
+        const visitado = this.find(".visita-visitado");
+        if (visitado) this.setPressed(visitado, false);
+        const field = this.find<HTMLTextAreaElement>(".visita-nota textarea");
+        if (field) field.value = "";
+        this.notaGuardada = "";
+      }
+    };
+    show(adding);
+    this.saved(adding ? saveFavorito(db, id) : removeFavorito(db, id), () => show(!adding));
+  }
+
+  private toggleVisitado(button: Element): void {
+    const visitado = button.getAttribute("aria-pressed") !== "true";
+    this.setPressed(button, visitado);
+    this.saved(saveFavorito(pageValue("db"), this.options.expositorId, { visitado }), () =>
+      this.setPressed(button, !visitado),
+    );
+  }
+
+  private guardarNota(field: Element): void {
+    if (!(field instanceof HTMLTextAreaElement)) return;
+    const lista = this.find(".visita-lista");
+    if (lista?.getAttribute("aria-pressed") !== "true") return;
+    const nota = field.value;
+    if (nota === this.notaGuardada) return;
+    const before = this.notaGuardada;
+    this.notaGuardada = nota;
+    this.saved(saveFavorito(pageValue("db"), this.options.expositorId, { nota }), () => {
+      this.notaGuardada = before;
+    });
+  }
+
+  private async compartilhar(): Promise<void> {
+    const url = linkTo(`expositores/${encodeURIComponent(this.options.expositorId)}`);
+    const text = this.estande ? `${this.nome} — Estande ${this.estande}` : this.nome;
+    const outcome = await shareOrCopy({ title: this.nome, text, url }, url);
+    const aviso = this.find<HTMLElement>(".visita-aviso");
+    if (visitOver(this.el) || !aviso) return;
+    if (outcome === "copied") showNotice(aviso, "Link copiado");
+    else if (outcome === "failed") showNotice(aviso, url, 6000);
   }
 }

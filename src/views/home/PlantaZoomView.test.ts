@@ -27,6 +27,7 @@ vi.mock("../../platform/viewer", async (importOriginal) => {
       viewer.attached.push(record);
       const made = {
         viewport: img,
+        layer: document.createElement("div"),
         zoomPercent: 0,
         centre: () => ({ x: 0, y: 0 }),
         focus: (...args: unknown[]) => void record.focus.push(args),

@@ -1,4 +1,5 @@
-import { viewerOf } from "../../platform/viewer";
+import { type ImageViewer, viewerOf } from "../../platform/viewer";
+import { placeMarks } from "./planMarks";
 import { PlantaScreen } from "./plantaScreen";
 
 /** A booth position as the route carries it: two texts. */
@@ -35,9 +36,15 @@ export function boothPoint(
   return { x, y };
 }
 
-/** The floor plan zoomed onto one booth: its point at the centre, at natural size. */
+/** The floor plan zoomed onto one booth: its point at the centre, at natural size, marked. */
 export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   protected readonly attachLog = "Zoom ativado para stand";
+
+  /** The booth is marked at once; the mark rides with the plan through the zoom onto it. */
+  protected override onViewerAttached(viewer: ImageViewer): void {
+    const point = boothPoint(this.options.coordenadas, { width: 0, height: 0 });
+    if (point) placeMarks(viewer.layer, [{ ...point, label: "Estande", kind: "centro" }]);
+  }
 
   protected override onViewerLoaded(img: HTMLImageElement): void {
     setTimeout(() => {

@@ -3,7 +3,13 @@ import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { log } from "../../platform/log";
 import { setPageValue } from "../../platform/pageValues";
-import { attachViewer, sliderToScale, type ViewerSettings, viewerOf } from "../../platform/viewer";
+import {
+  attachViewer,
+  type ImageViewer,
+  sliderToScale,
+  type ViewerSettings,
+  viewerOf,
+} from "../../platform/viewer";
 
 /** From the start of `render` to the viewer being attached. */
 export const ATTACH_DELAY_MS = 1000;
@@ -71,6 +77,9 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
     this.attachWhenReady();
   }
 
+  /** Called once the viewer is attached to this page's picture (to mark booths on it). */
+  protected onViewerAttached(_viewer: ImageViewer): void {}
+
   /** Called once the viewer's pictures have loaded or failed, before its layout. */
   protected onViewerLoaded(_img: HTMLImageElement): void {}
 
@@ -90,9 +99,10 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
     if (!img) return;
     this.attached = true;
     log(this.attachLog);
-    attachViewer(
+    const viewer = attachViewer(
       img,
       plantaViewerSettings(() => this.onViewerLoaded(img)),
     );
+    this.onViewerAttached(viewer);
   }
 }

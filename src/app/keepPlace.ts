@@ -1,0 +1,178 @@
+/**
+ * Keeping the visitor's place: a page left behind is remembered by its route
+ * (what its search fields held and how far its scroll areas were scrolled),
+ * and coming back to that route by a back link puts both back as they were.
+ * Any other way into the route (a link, a tile, a fresh start) starts it
+ * fresh. Works on every page alike: the fields are the page's search inputs,
+ * whose `input` event the list filter and the search screen already follow.
+ */
+
+/** What a page looked like when the visitor left it. */
+export interface Place {
+  /** The values of the page's search fields, in document order. */
+  readonly fields: readonly string[];
+  /** Scroll offsets by area: `#id`, "content" (the content block) or "page". */
+  readonly scroll: readonly (readonly [key: string, top: number])[];
+}
+
+/** A back link's history step lands within this time, or it left the app. */
+const BACK_WINDOW_MS = 2000;
+/** How long a restore waits for late content (delayed scroll set-ups, a slow template). */
+const RESTORE_MS = 2500;
+
+const places = new Map<string, Place>();
+/** Scroll offsets seen on each shown page, recorded as the visitor scrolls. */
+const offsets = new WeakMap<HTMLElement, Map<string, number>>();
+
+let backAt = Number.NEGATIVE_INFINITY;
+/** The route being entered by a back link, until its page has taken its place back. */
+let backRoute: string | undefined;
+
+const RESTORED = "lugarRestaurado";
+
+function routeOf(page: HTMLElement): string | undefined {
+  return page.dataset.url;
+}
+
+function pageOf(node: EventTarget | null): HTMLElement | null {
+  if (!(node instanceof Element)) return null;
+  return node.closest<HTMLElement>('[data-role="page"]');
+}
+
+/** The key an element is found again by in a rebuilt page of the same route. */
+function keyOf(element: HTMLElement, page: HTMLElement): string | undefined {
+  if (element === page) return "page";
+  if (element.id) return `#${element.id}`;
+  if (element.dataset.role === "content") return "content";
+  return undefined;
+}
+
+function find(page: HTMLElement, key: string): HTMLElement | null {
+  if (key === "page") return page;
+  if (key === "content") return page.querySelector<HTMLElement>('[data-role="content"]');
+  return page.querySelector<HTMLElement>(`[id="${key.slice(1).replace(/["\\]/g, "\\$&")}"]`);
+}
+
+function searchFields(page: HTMLElement): HTMLInputElement[] {
+  return [...page.querySelectorAll<HTMLInputElement>('input[type="search"]')];
+}
+
+/** A page's place as it is now. */
+export function placeOf(page: HTMLElement): Place {
+  return {
+    fields: searchFields(page).map((f) => f.value),
+    scroll: [...(offsets.get(page) ?? new Map<string, number>())],
+  };
+}
+
+/** The place remembered for a route, if it was left before. */
+export function rememberedPlace(route: string): Place | undefined {
+  return places.get(route);
+}
+
+/** Says that a back link has been tapped: the next route entered is a way back. */
+export function noteBackLink(now = performance.now()): void {
+  backAt = now;
+}
+
+/** A plain link was followed: whatever comes next is no way back. */
+export function forgetBackLink(): void {
+  backAt = Number.NEGATIVE_INFINITY;
+}
+
+/** Whether this page was entered by a back link (and so gets its place back). */
+export function cameBack(page: HTMLElement): boolean {
+  return (
+    page.dataset[RESTORED] !== undefined || (backRoute !== undefined && routeOf(page) === backRoute)
+  );
+}
+
+/** Scrolls an area back, waiting for content and scroll set-ups that come later. */
+function scrollBack(page: HTMLElement, key: string, top: number): void {
+  const view = page.ownerDocument.defaultView;
+  if (!view) return;
+  const until = view.performance.now() + RESTORE_MS;
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+  };
+  // The visitor's own scrolling wins over a restore still waiting.
+  for (const type of ["pointerdown", "wheel", "touchstart", "keydown"]) {
+    page.addEventListener(type, stop, { once: true, passive: true });
+  }
+  const attempt = () => {
+    if (stopped || !page.isConnected) return;
+    const area = find(page, key);
+    if (area) {
+      area.scrollTop = top;
+      if (Math.abs(area.scrollTop - top) <= 1) return;
+    }
+    if (view.performance.now() < until) view.requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+/** Puts a remembered place back into a page whose content is in. */
+export function restorePlace(page: HTMLElement, place: Place): void {
+  const fields = searchFields(page);
+  place.fields.forEach((value, i) => {
+    const field = fields[i];
+    if (!field || value === "" || field.value === value) return;
+    field.value = value;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  });
+  for (const [key, top] of place.scroll) if (top > 0) scrollBack(page, key, top);
+}
+
+/** Installs the listeners on a document and its window; once per document. */
+export function installKeepPlace(doc: Document): void {
+  const view = doc.defaultView;
+  doc.addEventListener(
+    "scroll",
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const page = pageOf(target);
+      const key = page && keyOf(target, page);
+      if (!page || !key) return;
+      let seen = offsets.get(page);
+      if (!seen) {
+        seen = new Map();
+        offsets.set(page, seen);
+      }
+      seen.set(key, target.scrollTop);
+    },
+    { capture: true, passive: true },
+  );
+  // Read before the page goes: a hidden page no longer tells its scroll offsets,
+  // so they come from what was recorded while it was shown.
+  doc.addEventListener("pagehide", (event) => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+    const route = routeOf(page);
+    if (route !== undefined) places.set(route, placeOf(page));
+  });
+  view?.addEventListener("hashchange", () => {
+    const now = view.performance.now();
+    backRoute = now - backAt <= BACK_WINDOW_MS ? view.location.hash.replace(/^#/, "") : undefined;
+    backAt = Number.NEGATIVE_INFINITY;
+  });
+  doc.addEventListener("pagecreate", (event) => {
+    const page = event.target;
+    if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+    const route = routeOf(page);
+    if (route === undefined || route !== backRoute || page.dataset[RESTORED] !== undefined) return;
+    page.dataset[RESTORED] = "";
+    backRoute = undefined;
+    const place = places.get(route);
+    // After the screen has finished filling the page (its own handlers, its scroll area).
+    if (place) queueMicrotask(() => restorePlace(page, place));
+  });
+}
+
+/** For tests: forget every place and any pending way back. */
+export function resetKeepPlace(): void {
+  places.clear();
+  backAt = Number.NEGATIVE_INFINITY;
+  backRoute = undefined;
+}

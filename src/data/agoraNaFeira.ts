@@ -1,0 +1,136 @@
+/**
+ * "Agora na feira": what is going on at the fair now and what comes next
+ * today. The stored times are the fair's local times, so "now" is expressed
+ * in the fair's time zone before the texts are compared, whatever zone the
+ * phone is set to; date-time texts sort by time, so comparing them is enough.
+ */
+
+/** The fair's time zone: its stored times are local times there. */
+export const FAIR_TIME_ZONE = "America/Sao_Paulo";
+
+/** How many of the day's later activities are shown. */
+export const PROXIMAS = 3;
+
+/** An activity as the section reads it. */
+export type AtividadeAgora = {
+  id: number;
+  eventoId: number | null;
+  dataId: number | null;
+  titulo: string;
+  dataInicio: string | null;
+  dataFim: string | null;
+  tipoAtividadeId: number | null;
+  /** The category's label; none for the type without category. */
+  descricao: string | null;
+};
+
+/** A day of the fair's side events. */
+export type DiaFeira = { data: string };
+
+export type Agora =
+  /** On a fair day: what runs now and the next ones of the day (either may be empty). */
+  | {
+      readonly kind: "dia";
+      readonly agora: readonly AtividadeAgora[];
+      readonly proximas: readonly AtividadeAgora[];
+    }
+  /** Outside the fair's days: when it takes (or took) place. */
+  | {
+      readonly kind: "fora";
+      readonly inicio: string;
+      readonly fim: string;
+      readonly passou: boolean;
+    }
+  /** No days stored at all. */
+  | { readonly kind: "sem-datas" };
+
+const clocks = new Map<string, Intl.DateTimeFormat>();
+
+/** "YYYY-MM-DD hh:mm:ss": the instant `now` as a clock in `timeZone` shows it. */
+export function clockText(now: Date, timeZone: string = FAIR_TIME_ZONE): string {
+  let format = clocks.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-US", {
+      timeZone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+    });
+    clocks.set(timeZone, format);
+  }
+  const part: Record<string, string> = {};
+  for (const p of format.formatToParts(now)) part[p.type] = p.value;
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
+}
+
+const dayOf = (text: string) => text.slice(0, 10);
+const WELL_FORMED = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+
+/** Seconds dropped: an activity that starts and ends at 12:00 runs through 12:00:59. */
+const minuteOf = (text: string) => text.slice(0, 16);
+
+/** Whether an activity is on at `now` (fair-local text). */
+function isOn(a: AtividadeAgora, now: string): boolean {
+  const inicio = a.dataInicio ?? "";
+  const fim = a.dataFim && a.dataFim > inicio ? a.dataFim : inicio;
+  if (fim === inicio) return minuteOf(inicio) === minuteOf(now);
+  return inicio <= now && now < fim;
+}
+
+/**
+ * The section's content at the instant `now`: on a fair day, the activities
+ * going on (in start order) and the next three that start later the same
+ * day; on any other day, the span of the fair's days.
+ */
+export function agoraNaFeira(
+  atividades: readonly AtividadeAgora[],
+  dias: readonly DiaFeira[],
+  now: Date,
+  timeZone: string = FAIR_TIME_ZONE,
+): Agora {
+  const datas = [...new Set(dias.map((d) => dayOf(d.data)))].sort();
+  const inicio = datas[0];
+  const fim = datas.at(-1);
+  if (inicio === undefined || fim === undefined) return { kind: "sem-datas" };
+  const agoraText = clockText(now, timeZone);
+  const hoje = dayOf(agoraText);
+  if (!datas.includes(hoje)) return { kind: "fora", inicio, fim, passou: hoje > fim };
+  const validas = atividades
+    .filter((a) => WELL_FORMED.test(a.dataInicio ?? ""))
+    .sort(
+      (a, b) =>
+        (a.dataInicio ?? "").localeCompare(b.dataInicio ?? "") ||
+        (a.dataFim ?? "").localeCompare(b.dataFim ?? "") ||
+        a.id - b.id,
+    );
+  const agora = validas.filter((a) => isOn(a, agoraText));
+  const proximas = validas
+    .filter((a) => minuteOf(a.dataInicio ?? "") > minuteOf(agoraText))
+    .filter((a) => dayOf(a.dataInicio ?? "") === hoje)
+    .slice(0, PROXIMAS);
+  return { kind: "dia", agora, proximas };
+}
+
+const months = new Intl.DateTimeFormat("pt-BR", { month: "long", timeZone: "UTC" });
+
+function parts(day: string): { d: string; m: string; y: string } {
+  const [y = "", mo = "1", d = ""] = day.split("-");
+  return { d, m: months.format(Date.UTC(2000, Number(mo) - 1, 1)), y };
+}
+
+/**
+ * The span of the fair's days in words: "de 08 a 11 de julho de 2013",
+ * "de 30 de junho a 02 de julho de 2013", "em 08 de julho de 2013".
+ */
+export function spanOfDays(inicio: string, fim: string): string {
+  const a = parts(dayOf(inicio));
+  const b = parts(dayOf(fim));
+  if (dayOf(inicio) === dayOf(fim)) return `em ${a.d} de ${a.m} de ${a.y}`;
+  if (a.y !== b.y) return `de ${a.d} de ${a.m} de ${a.y} a ${b.d} de ${b.m} de ${b.y}`;
+  if (a.m !== b.m) return `de ${a.d} de ${a.m} a ${b.d} de ${b.m} de ${b.y}`;
+  return `de ${a.d} a ${b.d} de ${b.m} de ${b.y}`;
+}

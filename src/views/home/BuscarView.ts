@@ -1,0 +1,273 @@
+import { render } from "lit-html";
+import { cameBack } from "../../app/keepPlace";
+import { AREA } from "../../app/pageAreas";
+import type { EventTable } from "../../app/Screen";
+import type { ScrollSetup } from "../../app/scrollAreas";
+import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { visitOver } from "../../app/visit";
+import type { AtividadeAgora, DiaFeira } from "../../data/agoraNaFeira";
+import { onData } from "../../data/dataEvents";
+import { CREATE_FAVORITO, MINHA_VISITA_SQL, type MinhaVisitaRow } from "../../data/favoritos";
+import type { GroupKind, SearchIndex, SearchResult } from "../../data/searchIndex";
+import { searchIndex } from "../../data/searchSource";
+import { rowsOf } from "../../platform/sqlite";
+import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { BuscaData } from "../../templates/home/buscarTemplate";
+import { shareOrCopy, showNotice } from "./share";
+
+type Parts = typeof import("../../templates/home/buscarTemplate");
+
+/** The screen's logic that only it needs, loaded with its template. */
+interface Logic {
+  readonly search: typeof import("../../data/searchIndex").search;
+  readonly wordsOf: typeof import("../../data/searchIndex").wordsOf;
+  readonly agoraNaFeira: typeof import("../../data/agoraNaFeira").agoraNaFeira;
+}
+
+/** Rows of a group shown at first, and added by each "Mostrar mais". */
+export const GROUP_ROWS = 20;
+
+const FIRST_LIMITS: Readonly<Record<GroupKind, number>> = {
+  expositor: GROUP_ROWS,
+  marca: GROUP_ROWS,
+  produto: GROUP_ROWS,
+};
+
+/**
+ * Rows drawn in the keystroke's own frame: about a screenful. The rest of
+ * the results follow in the next frame, so no keystroke waits for rows below
+ * the fold.
+ */
+export const FIRST_FRAME_ROWS = 12;
+
+/** The limits of the first frame: the best groups' rows up to a screenful. */
+function firstFrame(
+  result: SearchResult,
+  limits: Readonly<Record<GroupKind, number>>,
+): Record<GroupKind, number> {
+  const first = { expositor: 0, marca: 0, produto: 0 };
+  let left = FIRST_FRAME_ROWS;
+  for (const g of result.groups) {
+    first[g.kind] = Math.min(limits[g.kind], g.hits.length, left);
+    left -= first[g.kind];
+  }
+  return first;
+}
+
+/** How often the empty field looks at the clock again for "Agora na feira". */
+const CLOCK_MS = 30_000;
+
+export const ATIVIDADES_SQL =
+  "SELECT a.id AS id, a.eventoId AS eventoId, a.dataId AS dataId, a.titulo AS titulo, " +
+  "a.dataInicio AS dataInicio, a.dataFim AS dataFim, a.tipoAtividadeId AS tipoAtividadeId, " +
+  "t.descricao AS descricao FROM atividade a LEFT JOIN tipoAtividade t ON t.id = a.tipoAtividadeId";
+export const DIAS_SQL = "SELECT data FROM dataEvento";
+
+/** A table that is not there yet (before the first seed) reads as empty. */
+const carryOn = () => false;
+
+/**
+ * One search over everything: exhibitors by any word of the name and by
+ * stand, brands and products. With the field empty it shows the visitor's
+ * shortlist and what is on at the fair now.
+ */
+export class BuscarView extends TemplateScreen<undefined, BuscaData> {
+  private parts: Parts | undefined;
+  private logic: Logic | undefined;
+  protected readonly template: TemplateModule<BuscaData> = () =>
+    Promise.all([
+      import("../../templates/home/buscarTemplate"),
+      import("../../data/searchIndex"),
+      import("../../data/agoraNaFeira"),
+    ]).then(([module, { search, wordsOf }, { agoraNaFeira }]) => {
+      this.parts = module;
+      this.logic = { search, wordsOf, agoraNaFeira };
+      return module;
+    });
+  protected override readonly scroll: ScrollSetup = {
+    area: AREA.expositores,
+    moveFormBefore: AREA.expositores,
+    scrollbar: false,
+    delay: 0,
+  };
+  protected override readonly fallbackTitle = "Buscar";
+
+  private minhaVisita: MinhaVisitaRow[] = [];
+  private atividades: AtividadeAgora[] = [];
+  private dias: DiaFeira[] = [];
+  private index: SearchIndex | undefined;
+  private query = "";
+  private limits = FIRST_LIMITS;
+  private shown = false;
+  private filled = false;
+  private released: (() => void)[] = [];
+  /** The frame that draws the rest of the results, while one is pending. */
+  private rest: number | undefined;
+
+  constructor() {
+    super(undefined);
+  }
+
+  protected override read(tx: SqlTransaction): () => BuscaData {
+    tx.executeSql(CREATE_FAVORITO);
+    tx.executeSql<MinhaVisitaRow>(MINHA_VISITA_SQL, [], (_tx, r) => {
+      this.minhaVisita = rowsOf(r);
+    });
+    tx.executeSql<AtividadeAgora>(
+      ATIVIDADES_SQL,
+      [],
+      (_tx, r) => {
+        this.atividades = rowsOf(r);
+      },
+      carryOn,
+    );
+    tx.executeSql<DiaFeira>(
+      DIAS_SQL,
+      [],
+      (_tx, r) => {
+        this.dias = rowsOf(r);
+      },
+      carryOn,
+    );
+    return () => this.inicioData();
+  }
+
+  private inicioData(): BuscaData {
+    const logic = this.logic as Logic;
+    return {
+      minhaVisita: this.minhaVisita,
+      agora: logic.agoraNaFeira(this.atividades, this.dias, new Date()),
+    };
+  }
+
+  override events(): EventTable {
+    return {
+      "input input[type=search]": (_e, input) => this.onQuery((input as HTMLInputElement).value),
+      "submit form": (event) => {
+        // Enter only closes the keyboard: the results are already there.
+        event.preventDefault();
+        this.input()?.blur();
+      },
+      "click .busca-mais button": (_e, button) => this.more(button),
+      "click .visita-compartilhar-lista": () => void this.shareList(),
+      pageshow: () => {
+        this.shown = true;
+        this.focusField();
+      },
+      pagehide: () => this.release(),
+    };
+  }
+
+  protected override afterFill(): void {
+    this.filled = true;
+    const input = this.input();
+    this.query = input?.value ?? "";
+    this.show();
+    this.focusField();
+    // Off the first paint already; a visitor who types at once waits for it here.
+    this.loadIndex();
+    this.released.push(
+      onData(() => {
+        this.index = undefined;
+        this.loadIndex();
+      }),
+    );
+    this.released.push(() => {
+      if (this.rest !== undefined) cancelAnimationFrame(this.rest);
+    });
+    const clock = setInterval(() => {
+      if (visitOver(this.el)) this.release();
+      else if (this.isEmpty()) this.show();
+    }, CLOCK_MS);
+    this.released.push(() => clearInterval(clock));
+  }
+
+  private release(): void {
+    for (const stop of this.released.splice(0)) stop();
+  }
+
+  private input(): HTMLInputElement | null {
+    return this.el.querySelector<HTMLInputElement>("form input[type=search]");
+  }
+
+  /** The keyboard comes up on a fresh visit, not when the visitor came back to the results. */
+  private focusField(): void {
+    if (!this.shown || !this.filled || cameBack(this.el) || visitOver(this.el)) return;
+    const input = this.input();
+    if (input && input.value === "") input.focus();
+  }
+
+  private loadIndex(): void {
+    searchIndex().then(
+      (index) => {
+        if (visitOver(this.el)) return;
+        this.index = index;
+        if (!this.isEmpty()) this.show();
+      },
+      () => undefined,
+    );
+  }
+
+  private isEmpty(): boolean {
+    return (this.logic?.wordsOf(this.query).length ?? 0) === 0;
+  }
+
+  private onQuery(value: string): void {
+    this.query = value;
+    this.limits = FIRST_LIMITS;
+    // Before the new rows go in, while the layout is still the one on screen.
+    const area = this.el.querySelector(`[id="${AREA.expositores}"]`);
+    if (area && area.scrollTop !== 0) area.scrollTop = 0;
+    this.show(true);
+  }
+
+  private more(button: Element): void {
+    const kind = button.getAttribute("data-grupo") as GroupKind | null;
+    if (!kind || !(kind in this.limits)) return;
+    this.limits = { ...this.limits, [kind]: this.limits[kind] + GROUP_ROWS };
+    this.show(false);
+  }
+
+  /**
+   * Renders the body for the field as it is: the start sections or the
+   * results. After a keystroke (`firstScreen`) the results come in two
+   * frames: a screenful at once, the rest in the next frame.
+   */
+  private show(firstScreen = false): void {
+    const { parts, logic } = this;
+    const corpo = this.el.querySelector<HTMLElement>(".busca-corpo");
+    if (!parts || !logic || !corpo || visitOver(this.el)) return;
+    if (this.rest !== undefined) cancelAnimationFrame(this.rest);
+    this.rest = undefined;
+    if (this.isEmpty()) {
+      render(parts.inicio(this.inicioData()), corpo);
+      return;
+    }
+    // Until the index is there, the start sections stay rather than a false "nothing found".
+    if (!this.index) return;
+    const result = logic.search(this.index, this.query);
+    const limits = this.limits;
+    if (!firstScreen) {
+      render(parts.resultados({ result, limits }), corpo);
+      return;
+    }
+    render(parts.resultados({ result, limits: firstFrame(result, limits), partial: true }), corpo);
+    this.rest = requestAnimationFrame(() => {
+      this.rest = undefined;
+      if (!visitOver(this.el)) render(parts.resultados({ result, limits }), corpo);
+    });
+  }
+
+  private async shareList(): Promise<void> {
+    const lines = this.minhaVisita.map(
+      (r) =>
+        `${r.nome ?? ""}${r.estande ? ` — Estande ${r.estande}` : ""}${r.visitado === 1 ? " (visitado)" : ""}`,
+    );
+    const text = `Minha visita na Morvena\n${lines.join("\n")}`;
+    const outcome = await shareOrCopy({ title: "Minha visita", text }, text);
+    const aviso = this.el.querySelector<HTMLElement>(".visita-aviso");
+    if (visitOver(this.el) || !aviso) return;
+    if (outcome === "copied") showNotice(aviso, "Lista copiada");
+    else if (outcome === "failed") showNotice(aviso, "Não foi possível copiar a lista", 4000);
+  }
+}
