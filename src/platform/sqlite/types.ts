@@ -18,6 +18,12 @@ export interface SqlResultSet<R extends SqlRow = SqlRow> {
 export interface SqlError {
   readonly code: number;
   readonly message: string;
+  /**
+   * The statements committed, but their image could not be stored: their
+   * changes last in memory until the app is closed, and the next launch
+   * finds the database as it was before them.
+   */
+  readonly keptInMemory?: boolean;
 }
 
 export type StatementCallback<R extends SqlRow = SqlRow> = (
