@@ -11,7 +11,7 @@
 import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
-import { writeSetting } from "../platform/settings";
+import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { openMobileDb } from "./database";
 import { resetDataVersion } from "./dataVersion";
@@ -88,6 +88,11 @@ function queueSeed(tx: SqlTransaction, seed: Seed): void {
   resetDataVersion(tx, Number(SEED_VERSION), seed.celebridades);
 }
 
+/** The settings that a committed seed writes. */
+function seedSettings(seed: Seed): Record<SettingKey, string> {
+  return { versao: SEED_VERSION, celebridadesSRC: seed.celebridades, iniciarBanco: "done" };
+}
+
 /**
  * Runs the whole seed in one transaction on `db`. The settings are written
  * only in the success handler, which the handle calls after the committed
@@ -98,6 +103,13 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
   db.transaction(
     (tx) => queueSeed(tx, seed),
     (error) => {
+      // Committed, but its image could not be stored: this launch runs on the
+      // seed in memory, with its settings held for the launch only. Nothing
+      // records the load as done, so the next launch seeds again.
+      if (error.keptInMemory) {
+        keepForLaunch("versao", SEED_VERSION);
+        keepForLaunch("celebridadesSRC", seed.celebridades);
+      }
       logTxError(error);
       onDone?.(false);
     },
@@ -136,6 +148,14 @@ export function initLocalDB(): void {
       } catch (e) {
         refusal = errorText(e);
       }
+    }
+    // Settings that the store cannot take would fail again at every launch,
+    // each time telling the visitor that the guide keeps nothing: such a seed
+    // is refused before anything is written.
+    const full = seed && storeRefuses(seedSettings(seed));
+    if (full) {
+      seed = undefined;
+      refusal = `its settings cannot be stored: ${full}`;
     }
     if (!seed) {
       log("QOR - INIT");
