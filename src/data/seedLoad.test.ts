@@ -3,7 +3,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { quotaStorage } from "../platform/quotaStorage";
-import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import {
+  type Database,
+  ImageChangedError,
+  type ImageStore,
+  memoryStore,
+  selectRows,
+} from "../platform/sqlite";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
@@ -392,6 +398,31 @@ describe("loadSeed", () => {
       expect(await tables(nextDb)).toEqual([]);
     },
   );
+});
+
+describe("loadSeed in a second tab", () => {
+  it("runs on the other tab's stored seed when its own is refused, and brings the settings in line with it", async () => {
+    const shared = memoryStore();
+    await load(fresh(shared), fixtureSeed);
+    const seeded = settings();
+    // This tab started from the image before the other's seed and cleared the settings.
+    localStorage.clear();
+    let loads = 0;
+    const store: ImageStore = {
+      load: async () => (loads++ === 0 ? undefined : shared.load()),
+      save: async () => {
+        throw new ImageChangedError();
+      },
+    };
+    events.length = 0;
+    const db = fresh(store);
+    expect(await load(db, fixtureSeed)).toBe(false);
+    expect(events).toEqual([
+      "Tx Error: ImageChangedError: the stored database was changed in another tab; this change was not stored",
+    ]);
+    await vi.waitFor(() => expect(settings()).toEqual(seeded));
+    expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);
+  });
 });
 
 describe("initLocalDB", () => {

@@ -14,7 +14,7 @@ import { scriptRequest } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { openMobileDb } from "./database";
-import { resetDataVersion } from "./dataVersion";
+import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
@@ -110,6 +110,10 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
         keepForLaunch("versao", SEED_VERSION);
         keepForLaunch("celebridadesSRC", seed.celebridades);
       }
+      // Another tab stored its seed (or an update) first, and this tab now
+      // runs on that: the settings follow it, whatever this launch's start
+      // found in its older image.
+      if (error.changedElsewhere) void bringSettingsInLine(db);
       logTxError(error);
       onDone?.(false);
     },

@@ -458,6 +458,7 @@ describe("database handle", () => {
       code: 1,
       message:
         "ImageChangedError: the stored database was changed in another tab; this change was not stored",
+      changedElsewhere: true,
     });
     expect(await selectRows(two, "SELECT v FROM n")).toEqual([{ v: "um" }]);
     await runTransaction(two, insert("três"));

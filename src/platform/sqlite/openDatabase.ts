@@ -271,7 +271,8 @@ class Handle implements Database {
         // This commit was built on an image older than the stored one, and
         // storing it would undo the other tab's. It is dropped with the older
         // state; the next transaction runs on the stored image.
-        return (await this.reload()) ? toError(e) : this.keepInMemory(toError(e));
+        if (!(await this.reload())) return this.keepInMemory(toError(e));
+        return { ...toError(e), changedElsewhere: true };
       }
       return this.keepInMemory(toError(e));
     }

@@ -24,6 +24,11 @@ export interface SqlError {
    * finds the database as it was before them.
    */
   readonly keptInMemory?: boolean;
+  /**
+   * Another tab had stored a newer image than the one the statements ran on:
+   * their commit was dropped, and the database now holds the stored image.
+   */
+  readonly changedElsewhere?: boolean;
 }
 
 export type StatementCallback<R extends SqlRow = SqlRow> = (
