@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { type Database, memoryStore, runTransaction } from "../platform/sqlite";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Database, type ImageStore, memoryStore, runTransaction } from "../platform/sqlite";
 import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
 import { bringSettingsInLine, recordDataVersion } from "./dataVersion";
@@ -29,6 +29,7 @@ async function seededAt(versao: number, celebridadesSRC?: string): Promise<Datab
 const NONE: Settings = { iniciarBanco: null, versao: null, celebridadesSRC: null };
 
 beforeEach(() => localStorage.clear());
+afterEach(() => vi.restoreAllMocks());
 
 describe("bringSettingsInLine", () => {
   it.each<[string, number, string | undefined, Settings, Settings]>([
@@ -70,13 +71,34 @@ describe("bringSettingsInLine", () => {
     expect(store.saves).toBe(0);
   });
 
-  it("leaves the settings as they are when the database cannot be read", async () => {
-    const db = openMobileDb({
-      store: { load: () => Promise.reject(new Error("no storage")), save: async () => undefined },
-    });
-    const before: Settings = { iniciarBanco: "done", versao: "3", celebridadesSRC: "<li>x</li>" };
-    put(before);
-    await bringSettingsInLine(db);
-    expect(settings()).toEqual(before);
-  });
+  it.each<[string, (store: ImageStore) => ImageStore]>([
+    [
+      "cannot read the stored image",
+      (store) => ({
+        load: () => Promise.reject(new DOMException("", "UnknownError")),
+        save: (image) => store.save(image),
+      }),
+    ],
+    [
+      "finds it damaged",
+      (store) => ({
+        load: async () => (await store.load())?.slice(0, 2048),
+        save: (image) => store.save(image),
+      }),
+    ],
+  ])(
+    "clears the settings on a launch that %s, so the seed loads again; a launch that reads it whole brings them back",
+    async (_case, fault) => {
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const store = memoryStore();
+      await new Promise((resolve) => loadSeed(openMobileDb({ store }), fixtureSeed, resolve));
+      const seeded = settings();
+      expect(seeded.iniciarBanco).toBe("done");
+
+      await bringSettingsInLine(openMobileDb({ store: fault(store) }));
+      expect(settings()).toEqual(NONE);
+      await bringSettingsInLine(openMobileDb({ store }));
+      expect(settings()).toEqual(seeded);
+    },
+  );
 });

@@ -2,7 +2,14 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import { quotaStorage } from "../platform/quotaStorage";
+import {
+  type Database,
+  ImageChangedError,
+  type ImageStore,
+  memoryStore,
+  selectRows,
+} from "../platform/sqlite";
 import { fixtureSeed } from "../test/seedFixture";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
@@ -353,26 +360,69 @@ describe("loadSeed", () => {
   );
 
   it.each([
-    [new DOMException("", "QuotaExceededError"), "Tx Error: QuotaExceededError"],
+    [new DOMException("", "QuotaExceededError"), "QuotaExceededError"],
     [
       new DOMException("The quota has been exceeded.", "QuotaExceededError"),
-      "Tx Error: QuotaExceededError: The quota has been exceeded.",
+      "QuotaExceededError: The quota has been exceeded.",
     ],
-    [new Error("disk full"), "Tx Error: disk full"],
+    [new Error("disk full"), "disk full"],
   ])(
-    "writes no setting when the committed image cannot be stored, and logs why: %s",
-    async (error, line) => {
+    "runs on the seed in memory when its image cannot be stored, logs why, records nothing, and the next launch seeds again: %s",
+    async (error, why) => {
+      // A fresh launch: what is kept for one launch starts empty.
+      vi.resetModules();
+      const { loadSeed } = await import("./seedLoad");
+      const { readSetting } = await import("../platform/settings");
       const store: ImageStore = {
         load: async () => undefined,
         save: async () => {
           throw error;
         },
       };
-      expect(await load(fresh(store), fixtureSeed)).toBe(false);
-      expect(events).toEqual([line]);
+      const db = fresh(store);
+      expect(await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve))).toBe(false);
+      expect(events).toEqual([`DB kept in memory for this launch: ${why}`, `Tx Error: ${why}`]);
       expect(settings()).toEqual(NO_SETTINGS);
+      // This launch reads the seed, with its settings, from memory.
+      expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);
+      expect(readSetting("versao")).toBe("2");
+      expect(readSetting("celebridadesSRC")).toBe(fixtureSeed.celebridades);
+      expect(readSetting("iniciarBanco")).toBeUndefined();
+
+      // The next launch finds nothing stored: no data set, so the seed loads again.
+      vi.resetModules();
+      const next = await import("./dataVersion");
+      const nextDb = fresh(store);
+      await next.bringSettingsInLine(nextDb);
+      expect((await import("../platform/settings")).readSetting("iniciarBanco")).toBeUndefined();
+      expect(await tables(nextDb)).toEqual([]);
     },
   );
+});
+
+describe("loadSeed in a second tab", () => {
+  it("runs on the other tab's stored seed when its own is refused, and brings the settings in line with it", async () => {
+    const shared = memoryStore();
+    await load(fresh(shared), fixtureSeed);
+    const seeded = settings();
+    // This tab started from the image before the other's seed and cleared the settings.
+    localStorage.clear();
+    let loads = 0;
+    const store: ImageStore = {
+      load: async () => (loads++ === 0 ? undefined : shared.load()),
+      save: async () => {
+        throw new ImageChangedError();
+      },
+    };
+    events.length = 0;
+    const db = fresh(store);
+    expect(await load(db, fixtureSeed)).toBe(false);
+    expect(events).toEqual([
+      "Tx Error: ImageChangedError: the stored database was changed in another tab; this change was not stored",
+    ]);
+    await vi.waitFor(() => expect(settings()).toEqual(seeded));
+    expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);
+  });
 });
 
 describe("initLocalDB", () => {
@@ -429,6 +479,19 @@ describe("initLocalDB", () => {
       "the answer is larger than a seed file may be",
       () => answer(`jsonpCallback(${" ".repeat(SEED_MAX_BYTES)}{});`),
       ["QOR - INIT", `Seed refused: answer larger than ${SEED_MAX_BYTES} bytes`],
+    ],
+    [
+      "its settings are more than the store can hold",
+      () => {
+        vi.spyOn(window, "localStorage", "get").mockReturnValue(quotaStorage(localStorage, 5_000));
+        answer(
+          `jsonpCallback(${JSON.stringify({ ...fixtureSeed, celebridades: "<li>x</li>".repeat(1_000) })});`,
+        );
+      },
+      [
+        "QOR - INIT",
+        "Seed refused: its settings cannot be stored: QuotaExceededError: The quota has been exceeded.",
+      ],
     ],
     [
       "the payload has the wrong shape",

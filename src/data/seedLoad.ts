@@ -11,12 +11,12 @@
 import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
-import { writeSetting } from "../platform/settings";
+import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { keepStoredData } from "../platform/storageGuard";
 import { openMobileDb } from "./database";
 import { announceData } from "./dataEvents";
-import { resetDataVersion } from "./dataVersion";
+import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
@@ -90,6 +90,11 @@ function queueSeed(tx: SqlTransaction, seed: Seed): void {
   resetDataVersion(tx, Number(SEED_VERSION), seed.celebridades);
 }
 
+/** The settings that a committed seed writes. */
+function seedSettings(seed: Seed): Record<SettingKey, string> {
+  return { versao: SEED_VERSION, celebridadesSRC: seed.celebridades, iniciarBanco: "done" };
+}
+
 /**
  * Runs the whole seed in one transaction on `db`. The settings are written
  * only in the success handler, which the handle calls after the committed
@@ -100,6 +105,19 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
   db.transaction(
     (tx) => queueSeed(tx, seed),
     (error) => {
+      // Committed, but its image could not be stored: this launch runs on the
+      // seed in memory, with its settings held for the launch only. Nothing
+      // records the load as done, so the next launch seeds again.
+      if (error.keptInMemory) {
+        keepForLaunch("versao", SEED_VERSION);
+        keepForLaunch("celebridadesSRC", seed.celebridades);
+      }
+      // Another tab stored its seed (or an update) first, and this tab now
+      // runs on that: the settings follow it, whatever this launch's start
+      // found in its older image.
+      if (error.changedElsewhere) void bringSettingsInLine(db);
+      // Either way the guide now reads other rows than before.
+      if (error.keptInMemory || error.changedElsewhere) announceData();
       logTxError(error);
       onDone?.(false);
     },
@@ -140,6 +158,14 @@ export function initLocalDB(): void {
       } catch (e) {
         refusal = errorText(e);
       }
+    }
+    // Settings that the store cannot take would fail again at every launch,
+    // each time telling the visitor that the guide keeps nothing: such a seed
+    // is refused before anything is written.
+    const full = seed && storeRefuses(seedSettings(seed));
+    if (full) {
+      seed = undefined;
+      refusal = `its settings cannot be stored: ${full}`;
     }
     if (!seed) {
       log("QOR - INIT");

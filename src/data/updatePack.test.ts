@@ -7,6 +7,7 @@ import {
   signedAnswer,
   signText,
 } from "../../tools/maker/sign.mjs";
+import { quotaStorage } from "../platform/quotaStorage";
 import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
 import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
@@ -328,6 +329,52 @@ describe("applying a pack", () => {
     ]);
     expect(localStorage.getItem("versao")).toBe("3");
     expect(localStorage.getItem("iniciarBanco")).toBe("done");
+  });
+
+  it("refuses a pack whose settings the store cannot hold, before anything is written, and logs why", async () => {
+    const store = memoryStore();
+    const db = await seeded(store);
+    const before = await everything(db);
+    const saves = store.saves;
+    const room = JSON.stringify(Object.entries(localStorage)).length + 2_000;
+    vi.spyOn(window, "localStorage", "get").mockReturnValue(quotaStorage(localStorage, room));
+    const big = checkPack({ ...pack, celebridadesSRC: "<li>x</li>".repeat(1_000) });
+    vi.mocked(console.log).mockClear();
+    expect(await installPack(db, big)).toBe(false);
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      [
+        "Pack refused: its settings cannot be stored: QuotaExceededError: The quota has been exceeded.",
+      ],
+    ]);
+    expect(store.saves).toBe(saves);
+    expect(await everything(db)).toEqual(before);
+    // The same pack with markup that fits goes in.
+    expect(await installPack(db, checkPack(pack))).toBe(true);
+  });
+
+  it("runs on a pack in memory when its image cannot be stored, and the next launch asks for it again", async () => {
+    vi.resetModules();
+    const fromScratch = await import("./updatePack");
+    const { readSetting } = await import("../platform/settings");
+    const base = memoryStore();
+    let full = false;
+    const store: ImageStore = {
+      load: () => base.load(),
+      save: (image) =>
+        full ? Promise.reject(new DOMException("", "QuotaExceededError")) : base.save(image),
+    };
+    const db = await seeded(store);
+    full = true;
+    expect(await fromScratch.installPack(db, checkPack(pack))).toBe(false);
+    expect(await selectRows(db, "SELECT nome FROM expositor WHERE id = 1")).toEqual([
+      { nome: "ARTE EM COURO NOVA" },
+    ]);
+    expect(readSetting("versao")).toBe("3");
+    expect(readSetting("celebridadesSRC")).toBe(pack.celebridadesSRC);
+    expect(localStorage.getItem("versao")).toBe("2");
+    expect(await selectRows(fresh(base), `SELECT versao FROM ${VERSION_TABLE}`)).toEqual([
+      { versao: 2 },
+    ]);
   });
 
   it("gives up a waiting pack when this launch's seed fails", async () => {

@@ -14,8 +14,9 @@
  * newer than the one the database holds, in one transaction; the settings
  * follow after the commit.
  */
+import { log } from "../platform/log";
 import { unwrapCallback } from "../platform/request";
-import { writeSetting } from "../platform/settings";
+import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { announceData } from "./dataEvents";
 import { readDataVersion, recordDataVersion } from "./dataVersion";
@@ -168,11 +169,13 @@ export async function verifyAnswer(
 
 /**
  * `applied`: the pack's tables and version are committed and stored;
+ * `inMemory`: they are committed, but their image could not be stored, so
+ * they last until the app is closed;
  * `held`: the database already holds that version, nothing changed;
  * `older`: the database holds a newer one, nothing changed;
  * `unseeded`: the database holds no data set yet, nothing changed.
  */
-export type ApplyOutcome = "applied" | "held" | "older" | "unseeded";
+export type ApplyOutcome = "applied" | "inMemory" | "held" | "older" | "unseeded";
 
 function queueTables(tx: SqlTransaction, tables: PackTables): void {
   for (const table of TABLE_NAMES) {
@@ -205,7 +208,10 @@ export function applyPack(db: Database, pack: Pack): Promise<ApplyOutcome> {
           recordDataVersion(tx, pack.versao, pack.celebridadesSRC);
           outcome = "applied";
         }),
-      (error) => reject(new Error(error.message)),
+      (error) => {
+        if (error.keptInMemory && outcome === "applied") resolve("inMemory");
+        else reject(new Error(error.message));
+      },
       () => resolve(outcome),
     );
   });
@@ -217,9 +223,27 @@ export function applyPack(db: Database, pack: Pack): Promise<ApplyOutcome> {
  * `celebridadesSRC`. True when the database now holds the pack's version.
  */
 export async function installPack(db: Database, pack: Pack): Promise<boolean> {
+  // Settings that the store cannot take would fail again at every launch,
+  // each time telling the visitor that the guide keeps nothing: such a pack
+  // is refused before anything is written.
+  const settings: Partial<Record<SettingKey, string>> = { versao: String(pack.versao) };
+  if (pack.celebridadesSRC !== undefined) settings.celebridadesSRC = pack.celebridadesSRC;
+  const full = storeRefuses(settings);
+  if (full) {
+    log(`Pack refused: its settings cannot be stored: ${full}`);
+    return false;
+  }
   try {
     let outcome = await applyPack(db, pack);
     if (outcome === "unseeded" && (await seedOutcome())) outcome = await applyPack(db, pack);
+    if (outcome === "inMemory") {
+      // This launch reads the pack from memory; the next asks for it again.
+      for (const [key, value] of Object.entries(settings)) {
+        keepForLaunch(key as SettingKey, value);
+      }
+      announceData();
+      return false;
+    }
     if (outcome === "applied") {
       try {
         writeSetting("versao", String(pack.versao));

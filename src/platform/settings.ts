@@ -87,3 +87,45 @@ export function clearSetting(key: SettingKey): void {
   }
   inMemory.set(key, undefined);
 }
+
+/** Keeps a value for this launch only; the stored one stays as it is. */
+export function keepForLaunch(key: SettingKey, value: string): void {
+  inMemory.set(key, value);
+}
+
+/** Where a trial write puts a value; removed again at once. */
+const TRIAL_PREFIX = "prova:";
+
+/**
+ * Why the store would refuse these values now (its error), or undefined when
+ * it takes them all beside what it holds, or where the settings live in
+ * memory for this launch anyway. Each value is written under a scratch key
+ * and removed again, so the check itself changes no setting.
+ */
+export function storeRefuses(values: Partial<Record<SettingKey, string>>): string | undefined {
+  let storage: Storage | undefined;
+  try {
+    storage = window.localStorage;
+  } catch {
+    return undefined;
+  }
+  if (!storage) return undefined;
+  const written: string[] = [];
+  try {
+    for (const [key, value] of Object.entries(values)) {
+      written.push(TRIAL_PREFIX + key);
+      storage.setItem(TRIAL_PREFIX + key, value);
+    }
+    return undefined;
+  } catch (e) {
+    return errorText(e);
+  } finally {
+    for (const key of written) {
+      try {
+        storage.removeItem(key);
+      } catch {
+        // Nothing was stored under it.
+      }
+    }
+  }
+}

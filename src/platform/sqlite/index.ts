@@ -1,5 +1,4 @@
-export type { ImageStore } from "./imageStore";
-export { memoryStore } from "./imageStore";
+export { ImageChangedError, type ImageStore, memoryStore } from "./imageStore";
 export { type OpenOptions, openDatabase } from "./openDatabase";
 export { runTransaction, selectRows } from "./promises";
 export { rowsOf } from "./rowsOf";

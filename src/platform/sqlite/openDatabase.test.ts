@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadEngine } from "./engine";
-import { type ImageStore, memoryStore } from "./imageStore";
+import { ImageChangedError, type ImageStore, memoryStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
 import { runTransaction, selectRows } from "./promises";
 import type { Database, SqlError, SqlTransaction } from "./types";
@@ -8,6 +8,53 @@ import type { Database, SqlError, SqlTransaction } from "./types";
 // A database of the tests' own; the app's identity is declared in its data layer.
 function open(store: ImageStore = memoryStore()): Database {
   return openDatabase("t", "1.0", "t", 1, { store });
+}
+
+/** The error a transaction reports; rejects when it succeeds. */
+function errorOf(db: Database, queue: (tx: SqlTransaction) => void): Promise<SqlError> {
+  return new Promise((resolve, reject) =>
+    db.transaction(queue, resolve, () => reject(new Error("reported success"))),
+  );
+}
+
+const insert = (v: string) => (tx: SqlTransaction) =>
+  tx.executeSql("INSERT INTO n VALUES (?)", [v]);
+
+/**
+ * One stored image shared by several tabs, each with a store of its own, as
+ * IndexedDB holds it: a save is refused when the stored generation is newer
+ * than the tab's, and each save is announced to the other tabs unless the
+ * announcement is held back (still on its way).
+ */
+function sharedStorage() {
+  let stored: { image: Uint8Array | undefined; generation: number } = {
+    image: undefined,
+    generation: 0,
+  };
+  const tabs: { heard: number }[] = [];
+  let announce = true;
+  return {
+    holdAnnouncements: () => {
+      announce = false;
+    },
+    tab(): ImageStore {
+      const tab = { held: 0, heard: 0 };
+      tabs.push(tab);
+      return {
+        async load() {
+          tab.held = stored.generation;
+          return stored.image?.slice();
+        },
+        async save(image) {
+          if (stored.generation > tab.held) throw new ImageChangedError();
+          stored = { image: image.slice(), generation: stored.generation + 1 };
+          tab.held = stored.generation;
+          if (announce) for (const other of tabs) other.heard = stored.generation;
+        },
+        changedElsewhere: () => tab.heard > tab.held,
+      };
+    },
+  };
 }
 
 describe("database handle", () => {
@@ -199,38 +246,46 @@ describe("database handle", () => {
     expect(await selectRows(db, "SELECT v FROM n")).toEqual([{ v: "a tempo" }]);
   });
 
-  it.each([
-    ["the engine download", "engine"],
-    ["the stored image's read", "store"],
-  ] as const)(
-    "tries %s again on the next transaction, three times at most, and logs why it failed",
-    async (_case, failing) => {
-      const logs: string[] = [];
-      vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
-      let tries = 0;
-      const fail =
-        <T>(works: () => Promise<T>) =>
-        () => {
-          tries++;
-          return tries < 3 ? Promise.reject(new TypeError("Failed to fetch")) : works();
-        };
-      const base = memoryStore();
-      const db = openDatabase("t", "1.0", "t", 1, {
-        store:
-          failing === "store" ? { load: fail(() => base.load()), save: (i) => base.save(i) } : base,
-        engine: failing === "engine" ? fail(loadEngine) : loadEngine,
-      });
-      const create = (tx: SqlTransaction) => tx.executeSql("CREATE TABLE n (v TEXT)");
-      await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
-      await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
-      await runTransaction(db, create);
-      expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
-      expect(logs).toEqual([
-        "DB open failed (1/3): TypeError: Failed to fetch",
-        "DB open failed (2/3): TypeError: Failed to fetch",
-      ]);
-    },
-  );
+  it("tries the engine download again on the next transaction, three times at most, and logs why it failed", async () => {
+    const logs: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+    let tries = 0;
+    const db = openDatabase("t", "1.0", "t", 1, {
+      store: memoryStore(),
+      engine: () => {
+        tries++;
+        return tries < 3 ? Promise.reject(new TypeError("Failed to fetch")) : loadEngine();
+      },
+    });
+    const create = (tx: SqlTransaction) => tx.executeSql("CREATE TABLE n (v TEXT)");
+    await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
+    await expect(runTransaction(db, create)).rejects.toThrow("Failed to fetch");
+    await runTransaction(db, create);
+    expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
+    expect(logs).toEqual([
+      "DB open failed (1/3): TypeError: Failed to fetch",
+      "DB open failed (2/3): TypeError: Failed to fetch",
+    ]);
+  });
+
+  it("reads the stored image again at once when its read fails, and opens it", async () => {
+    const logs: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+    const base = memoryStore();
+    await runTransaction(open(base), (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    let reads = 0;
+    const db = open({
+      load: () =>
+        ++reads < 3 ? Promise.reject(new DOMException("", "UnknownError")) : base.load(),
+      save: (image) => base.save(image),
+    });
+    await runTransaction(db, (tx) => tx.executeSql("INSERT INTO n VALUES (?)", ["guardado"]));
+    expect(await selectRows(open(base), "SELECT v FROM n")).toEqual([{ v: "guardado" }]);
+    expect(logs).toEqual([
+      "DB image read failed (1/3): UnknownError",
+      "DB image read failed (2/3): UnknownError",
+    ]);
+  });
 
   it("gives up opening after three failures: later transactions fail at once with the reason", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -247,24 +302,191 @@ describe("database handle", () => {
     expect(tries).toBe(3);
   });
 
-  it.each<[string, unknown, Pick<SqlError, "code" | "message">]>([
+  it.each<[string, unknown, SqlError]>([
     [
       "a storage quota",
       new DOMException("", "QuotaExceededError"),
-      { code: 4, message: "QuotaExceededError" },
+      { code: 4, message: "QuotaExceededError", keptInMemory: true },
     ],
     [
       "an aborted storage write",
       new DOMException("The transaction was aborted.", "AbortError"),
-      { code: 1, message: "AbortError: The transaction was aborted." },
+      { code: 1, message: "AbortError: The transaction was aborted.", keptInMemory: true },
     ],
-    ["a storage write rejected without an error", null, { code: 0, message: "unknown error" }],
+    [
+      "a storage write rejected without an error",
+      null,
+      { code: 0, message: "unknown error", keptInMemory: true },
+    ],
   ])("reports %s with the storage's name and message", async (_case, thrown, expected) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
     const db = open({ load: async () => undefined, save: () => Promise.reject(thrown) });
     const error = await new Promise<SqlError>((resolve) =>
       db.transaction((tx) => tx.executeSql("CREATE TABLE n (v TEXT)"), resolve),
     );
     expect(error).toEqual(expected);
+  });
+
+  it("runs from memory once the store refuses an image: that write and every later one report it, and the store keeps the last image that reported success", async () => {
+    const logs: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+    const base = memoryStore();
+    let saves = 0;
+    const db = open({
+      load: () => base.load(),
+      // Only the second save fails; a later one would go through.
+      save: (image) =>
+        ++saves === 2
+          ? Promise.reject(new DOMException("", "QuotaExceededError"))
+          : base.save(image),
+    });
+    await runTransaction(db, (tx) => {
+      tx.executeSql("CREATE TABLE n (v TEXT)");
+      insert("guardado")(tx);
+    });
+    const refused = { code: 4, message: "QuotaExceededError", keptInMemory: true };
+    expect(await errorOf(db, insert("na memória"))).toEqual(refused);
+    expect(await errorOf(db, insert("também"))).toEqual(refused);
+    expect(saves).toBe(2);
+    // This launch reads what it committed; the next finds the stored image.
+    expect(await selectRows(db, "SELECT v FROM n")).toEqual([
+      { v: "guardado" },
+      { v: "na memória" },
+      { v: "também" },
+    ]);
+    expect(await selectRows(open(base), "SELECT v FROM n")).toEqual([{ v: "guardado" }]);
+    expect(logs).toEqual(["DB kept in memory for this launch: QuotaExceededError"]);
+  });
+
+  it("runs on an empty database in memory when the stored image cannot be read at all, and stores nothing", async () => {
+    const logs: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+    const save = vi.fn(async () => undefined);
+    const unavailable = new DOMException(
+      "A mutation operation was attempted.",
+      "InvalidStateError",
+    );
+    const db = open({ load: () => Promise.reject(unavailable), save });
+    expect(await errorOf(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"))).toEqual({
+      code: 1,
+      message: "InvalidStateError: A mutation operation was attempted.",
+      keptInMemory: true,
+    });
+    expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
+    expect(save).not.toHaveBeenCalled();
+    const reason = "InvalidStateError: A mutation operation was attempted.";
+    expect(logs).toEqual([
+      `DB image read failed (1/3): ${reason}`,
+      `DB image read failed (2/3): ${reason}`,
+      `DB image read failed (3/3): ${reason}`,
+      `DB kept in memory for this launch: ${reason}`,
+    ]);
+  });
+
+  it.each<[string, (image: Uint8Array) => Uint8Array, string]>([
+    [
+      "not a database",
+      () => new TextEncoder().encode("<html>não é um banco</html>"),
+      "file is not a database",
+    ],
+    ["cut short", (image) => image.slice(0, image.length / 2), "database disk image is malformed"],
+    ["cut to its header", (image) => image.slice(0, 50), "database disk image is malformed"],
+    [
+      "with a page overwritten",
+      (image) => {
+        const damaged = image.slice();
+        damaged.fill(0x5a, 4096, 8192);
+        return damaged;
+      },
+      "database disk image is malformed",
+    ],
+  ])(
+    "drops a stored image %s at the open, logs why and starts empty",
+    async (_case, damage, why) => {
+      const logs: string[] = [];
+      vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
+      const base = memoryStore();
+      await runTransaction(open(base), (tx) => {
+        tx.executeSql("CREATE TABLE n (v TEXT)");
+        tx.executeSql("CREATE TABLE m (v TEXT)");
+        tx.executeSql("CREATE INDEX mv ON m (v)");
+        tx.executeSql(
+          "WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 400) " +
+            "INSERT INTO m SELECT printf('%0200d', i) FROM k",
+        );
+      });
+      const damaged = memoryStore();
+      await damaged.save(damage((await base.load())!));
+
+      const db = open(damaged);
+      expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([]);
+      expect(logs).toEqual([`DB image dropped: ${why}`]);
+      // The next commit stores a sound image in its place.
+      await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE novo (v TEXT)"));
+      expect(await selectRows(open(damaged), "SELECT name FROM sqlite_master")).toEqual([
+        { name: "novo" },
+      ]);
+      expect(logs).toHaveLength(1);
+    },
+  );
+
+  it("loads a newer image that another tab has stored before running its next transaction", async () => {
+    const storage = sharedStorage();
+    const one = open(storage.tab());
+    const two = open(storage.tab());
+    await runTransaction(one, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    await runTransaction(one, insert("um"));
+    // The second tab opened before the first wrote; it sees the stored rows and writes on them.
+    await runTransaction(two, insert("dois"));
+    expect(await selectRows(two, "SELECT v FROM n")).toEqual([{ v: "um" }, { v: "dois" }]);
+    expect(await selectRows(open(storage.tab()), "SELECT v FROM n")).toEqual([
+      { v: "um" },
+      { v: "dois" },
+    ]);
+  });
+
+  it("refuses a write built on an older image than the stored one, keeps the stored one and runs on it from then on", async () => {
+    const storage = sharedStorage();
+    const one = open(storage.tab());
+    const two = open(storage.tab());
+    await runTransaction(one, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    await selectRows(two, "SELECT 1");
+    // The first tab's next save is not yet known to the second.
+    storage.holdAnnouncements();
+    await runTransaction(one, insert("um"));
+    expect(await errorOf(two, insert("dois"))).toEqual({
+      code: 1,
+      message:
+        "ImageChangedError: the stored database was changed in another tab; this change was not stored",
+      changedElsewhere: true,
+    });
+    expect(await selectRows(two, "SELECT v FROM n")).toEqual([{ v: "um" }]);
+    await runTransaction(two, insert("três"));
+    expect(await selectRows(open(storage.tab()), "SELECT v FROM n")).toEqual([
+      { v: "um" },
+      { v: "três" },
+    ]);
+  });
+
+  it("reports an engine that fails to begin a transaction, and runs the next one", async () => {
+    const SQL = await loadEngine();
+    let begins = 0;
+    class Failing extends SQL.Database {
+      override run(sql: string, params?: Parameters<InstanceType<typeof SQL.Database>["run"]>[1]) {
+        if (sql === "BEGIN" && ++begins === 1) throw new Error("disk I/O error");
+        return super.run(sql, params);
+      }
+    }
+    const db = openDatabase("t", "1.0", "t", 1, {
+      store: memoryStore(),
+      engine: async () => ({ ...SQL, Database: Failing }),
+    });
+    expect(await errorOf(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"))).toEqual({
+      code: 1,
+      message: "disk I/O error",
+    });
+    await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
   });
 
   it("returns the same handle for the same name when no store is given", () => {

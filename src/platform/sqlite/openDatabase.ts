@@ -2,7 +2,7 @@ import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
 import { errorText, log } from "../log";
 import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
-import { type ImageStore, indexedDbStore, memoryStore } from "./imageStore";
+import { ImageChangedError, type ImageStore, indexedDbStore, memoryStore } from "./imageStore";
 import type {
   Database,
   SqlError,
@@ -100,29 +100,87 @@ function safely(fn: () => void): void {
 
 /** Opens that may fail (engine download, stored image read) before the handle stops trying. */
 const OPEN_ATTEMPTS = 3;
+/** Pause before reading the stored image again, times the attempt. */
+const READ_RETRY_MS = 50;
+
+/**
+ * The stored image opened in the engine, once it has passed the engine's
+ * integrity check; a damaged one (cut short, overwritten, not a database at
+ * all) is dropped with a log line, and the database starts empty, as on a
+ * first launch.
+ */
+function openImage(SQL: SqlJsStatic, image: Uint8Array | undefined): EngineDb {
+  if (!image) return new SQL.Database();
+  let db: EngineDb | undefined;
+  let damage: string;
+  try {
+    db = new SQL.Database(image);
+    const verdict = db.exec("PRAGMA integrity_check")[0]?.values[0]?.[0];
+    if (verdict === "ok") return db;
+    damage = String(verdict ?? "no answer from the integrity check");
+  } catch (e) {
+    damage = errorText(e);
+  }
+  db?.close();
+  log(`DB image dropped: ${damage}`);
+  return new SQL.Database();
+}
 
 class Handle implements Database {
   private readonly jobs: Job[] = [];
   private running = false;
   private failedOpens = 0;
   private lastOpenError: unknown;
+  private SQL: SqlJsStatic | undefined;
+  /** The engine's database: the stored image as it was read, with this launch's commits. */
+  private db: EngineDb | undefined;
+  /**
+   * Set once the store has refused an image or could not be read: from then
+   * on this launch keeps its data in memory only and stores nothing, and
+   * every transaction that changes data reports this error. The stored image
+   * stays the last one whose transaction reported success.
+   */
+  private inMemoryOnly: SqlError | undefined;
 
   /**
-   * The engine with the stored image loaded. An open that fails fails the
-   * transactions waiting for it; the next transaction tries again, until
-   * OPEN_ATTEMPTS have failed, and each failure is logged with its reason.
+   * The stored image, read once, while the engine downloads. A read that
+   * fails is tried again at once, up to OPEN_ATTEMPTS; then the launch runs
+   * on an empty database in memory (IndexedDB unavailable, as in some
+   * private modes) rather than not at all.
    */
-  private readonly ready = cachedUntilFailure(async (): Promise<EngineDb> => {
+  private readonly image = cachedUntilFailure(async (): Promise<Uint8Array | undefined> => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.store.load();
+      } catch (e) {
+        const error = toError(e);
+        log(`DB image read failed (${attempt}/${OPEN_ATTEMPTS}): ${error.message}`);
+        if (attempt >= OPEN_ATTEMPTS) {
+          this.keepInMemory(error);
+          return undefined;
+        }
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS * attempt));
+      }
+    }
+  });
+
+  /**
+   * The engine with the stored image loaded. An engine download that fails
+   * fails the transactions waiting for it; the next transaction tries again,
+   * until OPEN_ATTEMPTS have failed, and each failure is logged with its reason.
+   */
+  private readonly ready = cachedUntilFailure(async (): Promise<void> => {
     if (this.failedOpens >= OPEN_ATTEMPTS) throw this.lastOpenError;
+    const image = this.image();
     try {
-      const [SQL, image] = await Promise.all([this.engine(), this.store.load()]);
-      return new SQL.Database(image);
+      this.SQL = await this.engine();
     } catch (e) {
       this.failedOpens++;
       this.lastOpenError = e;
       log(`DB open failed (${this.failedOpens}/${OPEN_ATTEMPTS}): ${toError(e).message}`);
       throw e;
     }
+    this.db = openImage(this.SQL, await image);
   });
 
   constructor(
@@ -148,23 +206,75 @@ class Handle implements Database {
     if (this.running) return;
     this.running = true;
     try {
-      let db: EngineDb | undefined;
       let openError: SqlError | undefined;
       try {
-        db = await this.ready();
+        await this.ready();
       } catch (e) {
         openError = toError(e);
       }
       for (let job = this.jobs.shift(); job; job = this.jobs.shift()) {
-        if (db) await this.run(db, job);
-        else if (openError) {
+        if (openError) {
           const err = openError;
           const { onError } = job;
           if (onError) safely(() => onError(err));
+          continue;
         }
+        // Another tab has stored a newer image: this transaction runs on it.
+        if (!this.inMemoryOnly && this.store.changedElsewhere?.()) await this.reload();
+        await this.run(this.db!, job);
       }
     } finally {
       this.running = false;
+    }
+  }
+
+  /** From now on this launch stores nothing; logged once, with the storage's reason. */
+  private keepInMemory(error: SqlError): SqlError {
+    if (!this.inMemoryOnly) {
+      this.inMemoryOnly = { code: error.code, message: error.message, keptInMemory: true };
+      log(`DB kept in memory for this launch: ${error.message}`);
+    }
+    return this.inMemoryOnly;
+  }
+
+  /**
+   * Replaces this tab's database by the stored image, newer than the one it
+   * holds; false when the stored image could not be read.
+   */
+  private async reload(): Promise<boolean> {
+    let image: Uint8Array | undefined;
+    try {
+      image = await this.store.load();
+    } catch (e) {
+      // What is stored can no longer be told: this tab keeps what it holds
+      // and stores nothing, so it cannot write over a newer image.
+      this.keepInMemory(toError(e));
+      return false;
+    }
+    const next = openImage(this.SQL!, image);
+    this.db?.close();
+    this.db = next;
+    return true;
+  }
+
+  /**
+   * Stores a committed image; answers the error to report instead of success
+   * when it was not stored.
+   */
+  private async persist(db: EngineDb): Promise<SqlError | undefined> {
+    if (this.inMemoryOnly) return this.inMemoryOnly;
+    try {
+      await this.store.save(db.export());
+      return undefined;
+    } catch (e) {
+      if (e instanceof ImageChangedError) {
+        // This commit was built on an image older than the stored one, and
+        // storing it would undo the other tab's. It is dropped with the older
+        // state; the next transaction runs on the stored image.
+        if (!(await this.reload())) return this.keepInMemory(toError(e));
+        return { ...toError(e), changedElsewhere: true };
+      }
+      return this.keepInMemory(toError(e));
     }
   }
 
@@ -198,15 +308,19 @@ class Handle implements Database {
 
     let failure: SqlError | undefined;
     let changed = false;
-    db.run("BEGIN");
-    const state = db.prepare(STATE_SQL);
+    let state: Statement | undefined;
     const readState = (): SqlValue[] => {
-      state.step();
-      const values = state.get() as SqlValue[];
-      state.reset();
+      const st = state!;
+      st.step();
+      const values = st.get() as SqlValue[];
+      st.reset();
       return values;
     };
     try {
+      // Inside the try: an engine that fails even to begin reports it to the
+      // caller instead of leaving the transaction unanswered.
+      db.run("BEGIN");
+      state = db.prepare(STATE_SQL);
       const before = readState();
       job.queue(tx);
       for (let i = 0; i < pending.length && !failure; i++) {
@@ -246,7 +360,7 @@ class Handle implements Database {
       failure = toError(e);
     } finally {
       ended = true;
-      state.free();
+      state?.free();
       for (const stmt of prepared.values()) stmt.free();
     }
 
@@ -262,13 +376,17 @@ class Handle implements Database {
       return;
     }
 
+    let notStored: SqlError | undefined;
     try {
       db.run("COMMIT");
       // Success is only reported once the committed state is stored, so a
       // launch that is killed now finds either the old or the new image.
-      if (changed) await this.store.save(db.export());
+      if (changed) notStored = await this.persist(db);
     } catch (e) {
-      const err = toError(e);
+      notStored = toError(e);
+    }
+    if (notStored) {
+      const err = notStored;
       const { onError } = job;
       if (onError) safely(() => onError(err));
       return;
@@ -283,6 +401,14 @@ const handles = new Map<string, Handle>();
 /**
  * Opens (or returns the already open) database of that name. The handle is
  * usable at once: transactions queue until the engine has loaded.
+ *
+ * Transactions run in the order opened, each all or nothing, and one that
+ * changes data reports success only once its committed image is stored.
+ * When the storage fails: a damaged stored image is dropped at the open and
+ * the database starts empty; a store that cannot be read or refuses an image
+ * leaves the launch running from memory, every later write reporting the
+ * error, and the stored image as the last success left it; a write built on
+ * an image older than the one another tab has stored since is refused.
  */
 export function openDatabase(
   name: string,

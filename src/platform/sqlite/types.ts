@@ -18,6 +18,17 @@ export interface SqlResultSet<R extends SqlRow = SqlRow> {
 export interface SqlError {
   readonly code: number;
   readonly message: string;
+  /**
+   * The statements committed, but their image could not be stored: their
+   * changes last in memory until the app is closed, and the next launch
+   * finds the database as it was before them.
+   */
+  readonly keptInMemory?: boolean;
+  /**
+   * Another tab had stored a newer image than the one the statements ran on:
+   * their commit was dropped, and the database now holds the stored image.
+   */
+  readonly changedElsewhere?: boolean;
 }
 
 export type StatementCallback<R extends SqlRow = SqlRow> = (
