@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv } from "vite";
-import { mapsPolicy } from "./tools/csp/policy.mjs";
+import { contentPolicy, DEFAULT_MAKER_ORIGIN } from "./tools/csp/policy.mjs";
 import { offlineWorker } from "./tools/sw/plugin.mjs";
 
 /**
@@ -14,10 +14,16 @@ const EXPECTED_EXTERNAL =
 export default defineConfig(({ mode }) => {
   // VITE_MAPS_CSP_EXTRA=1: the page's policy also allows what the maps
   // service's own guide asks for (see the README); off, it stays strict.
+  // The maker's origin is written into the policy: its pictures and its
+  // endpoints are the only outside hosts the app itself reaches.
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const policy = contentPolicy({
+    makerOrigin: env.VITE_MAKER_ORIGIN || DEFAULT_MAKER_ORIGIN,
+    maps: env.VITE_MAPS_CSP_EXTRA === "1",
+  });
   return {
     base: "./",
-    plugins: [offlineWorker(), mapsPolicy(env.VITE_MAPS_CSP_EXTRA === "1")],
+    plugins: [offlineWorker(), policy],
     build: {
       outDir: "dist",
       target: "es2022",

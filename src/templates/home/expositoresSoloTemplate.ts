@@ -1,7 +1,6 @@
 import { html, nothing } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import type { ExpositorRow } from "../../data/schema";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
 /** The card's record: the exhibitor's row. */
@@ -47,7 +46,6 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
               width="80"
               height="80"
               alt=""
-              style=${`background-image: url('${FOTO_PADRAO}')`}
             />
             <h2>${e.nome}</h2>
           </li>
@@ -68,7 +66,7 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
               ? html`<li class="cartao-descricao">
                 <div class="cartao-campo">
                   <b>Descrição</b>
-                  <p>${unsafeHTML(sanitizeRichText(e.descricao))}</p>
+                  <p>${richTextNodes(e.descricao)}</p>
                 </div>
               </li>`
               : nothing
