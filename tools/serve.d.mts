@@ -5,3 +5,10 @@ export function serveStatic(
 ): Promise<{ server: Server; url: string }>;
 /** The port `npm start` serves on unless PORT says otherwise. */
 export const DEFAULT_PORT: number;
+export const IMMUTABLE: string;
+export const REVALIDATE: string;
+export const SECURITY_HEADERS: Readonly<Record<string, string>>;
+export const FRAME_ANCESTORS: string;
+export function acceptedEncodings(header: string | undefined): Set<string>;
+export function pageHeaders(html: string): Record<string, string>;
+export function sitePath(url: string | undefined): string | undefined;
