@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { mapsPolicy } from "./tools/csp/policy.mjs";
+import { contentPolicy, DEFAULT_MAKER_ORIGIN } from "./tools/csp/policy.mjs";
 import { PALETTE } from "./tools/pictures/palette.mjs";
 
 /**
@@ -31,9 +31,14 @@ export default defineConfig(({ mode }) => {
     base: "./",
     plugins: [
       buildLabel(env.VITE_BUILD_ID),
-      // VITE_MAPS_CSP_EXTRA=1: the page's policy also allows what the maps
-      // service's own guide asks for (see the README); off, it stays strict.
-      mapsPolicy(env.VITE_MAPS_CSP_EXTRA === "1"),
+      // The maker's origin is written into the page's policy: its pictures and
+      // its endpoints are the only outside hosts the app itself reaches.
+      // VITE_MAPS_CSP_EXTRA=1 also allows what the maps service's own guide
+      // asks for (see the README); off, the policy stays strict.
+      contentPolicy({
+        makerOrigin: env.VITE_MAKER_ORIGIN || DEFAULT_MAKER_ORIGIN,
+        maps: env.VITE_MAPS_CSP_EXTRA === "1",
+      }),
       VitePWA({
         // Our own worker source (src/sw.ts) with the list of built files put in.
         strategies: "injectManifest",

@@ -1,3 +1,5 @@
+// Before anything else runs: script addresses handed on as text pass only through this policy.
+import "./trustedScripts";
 import "./styles/toolkit.css";
 import "./styles/app.css";
 import "./styles/guia.css";

@@ -10,3 +10,10 @@ export function listen(
   server: Server,
   options?: { port?: number; host?: string },
 ): Promise<{ server: Server; url: string }>;
+export const IMMUTABLE: string;
+export const REVALIDATE: string;
+export const SECURITY_HEADERS: Readonly<Record<string, string>>;
+export const FRAME_ANCESTORS: string;
+export function acceptedEncodings(header: string | undefined): Set<string>;
+export function pageHeaders(html: string): Record<string, string>;
+export function sitePath(url: string | undefined): string | undefined;

@@ -1,10 +1,14 @@
 // A small static file server for the built site (dist/): no dependencies,
-// correct types for the WebAssembly engine and the seed file, no caching.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// correct types for the WebAssembly engine and the seed file, the copies that
+// the build compressed (tools/compress.mjs) sent by the browser's
+// Accept-Encoding, long cache lifetimes for the hashed files and none for the
+// rest, and the security headers that a page's meta tag cannot carry.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pagePolicy } from "./csp/policy.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -19,33 +23,117 @@ const TYPES = {
   ".svg": "image/svg+xml",
   ".ico": "image/x-icon",
   ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
 };
+
+/** The build names every file under assets/ by a hash of its content: it never changes. */
+export const IMMUTABLE = "public, max-age=31536000, immutable";
+/** Everything else (the page, the worker, the manifest, the seed, the pictures) is asked again each time. */
+export const REVALIDATE = "no-cache";
+
+/** Sent with every answer. */
+export const SECURITY_HEADERS = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "strict-origin-when-cross-origin",
+};
+
+/** Added to a page's own policy: no other site may show the app in a frame. */
+export const FRAME_ANCESTORS = "frame-ancestors 'none'";
+
+/** The encodings the build writes, in the order preferred. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+];
+
+/**
+ * The encodings an Accept-Encoding header allows (q above 0), by name. `*`
+ * stands for any encoding the header does not name.
+ */
+export function acceptedEncodings(header) {
+  const named = new Map();
+  for (const part of String(header ?? "").split(",")) {
+    const [token, ...params] = part.trim().toLowerCase().split(";");
+    if (!token) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    named.set(token === "x-gzip" ? "gzip" : token, Number.isFinite(weight) ? weight : 0);
+  }
+  const star = named.get("*");
+  return new Set(ENCODINGS.map((e) => e.name).filter((name) => (named.get(name) ?? star ?? 0) > 0));
+}
+
+/** The headers of a page: its own content policy (from its meta tag) with the frame rule. */
+export function pageHeaders(html) {
+  const policy = pagePolicy(html);
+  return {
+    "content-security-policy": policy ? `${policy}; ${FRAME_ANCESTORS}` : FRAME_ANCESTORS,
+    "x-frame-options": "DENY",
+  };
+}
+
+/**
+ * The site's path of a request, or undefined when it cannot name a file: an
+ * escape that does not decode, or one that hides a separator or a NUL inside
+ * a segment (never split a segment after decoding).
+ */
+export function sitePath(url) {
+  let pathname;
+  try {
+    pathname = new URL(url ?? "/", "http://x").pathname;
+  } catch {
+    return undefined;
+  }
+  const segments = [];
+  for (const raw of pathname.split("/")) {
+    let segment;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (/[/\\\0]/.test(segment)) return undefined;
+    segments.push(segment);
+  }
+  const path = segments.join("/");
+  return path.endsWith("/") ? `${path}index.html` : path;
+}
+
+function fileInfo(path) {
+  try {
+    const st = statSync(path);
+    return st.isFile() ? st : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The request handler that answers from the files under `root`. */
 export function staticHandler(root) {
   const base = resolve(root);
   return (req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    } catch {
-      res.writeHead(400).end();
+    const send = (status, headers = {}, body = "") => {
+      res.writeHead(status, { ...SECURITY_HEADERS, "cache-control": REVALIDATE, ...headers });
+      res.end(body);
+    };
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      send(405, { allow: "GET, HEAD" });
       return;
     }
-    if (path.endsWith("/")) path += "index.html";
+    const path = sitePath(req.url);
+    if (path === undefined) {
+      send(400, { "content-type": "text/plain" }, "bad request");
+      return;
+    }
     const file = normalize(join(base, path));
     // Never serve anything outside the site's folder.
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      send(403, { "content-type": "text/plain" }, "forbidden");
       return;
     }
-    let size;
-    try {
-      const st = statSync(file);
-      if (!st.isFile()) throw new Error("not a file");
-      size = st.size;
-    } catch {
-      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+    const st = fileInfo(file);
+    if (!st) {
+      send(404, { "content-type": "text/plain" }, "not found");
       return;
     }
     // The seed file has no extension and holds a wrapped JSON payload.
@@ -54,13 +142,46 @@ export function staticHandler(root) {
       (file.endsWith(`${sep}update`)
         ? "text/javascript; charset=utf-8"
         : "application/octet-stream");
-    res.writeHead(200, {
+
+    // A compressed copy the browser takes, if the build wrote one for this
+    // very file (not older than it).
+    const copies = ENCODINGS.map((e) => ({ ...e, st: fileInfo(file + e.suffix) })).filter(
+      (e) => e.st && e.st.mtimeMs >= st.mtimeMs,
+    );
+    const accepted = acceptedEncodings(req.headers["accept-encoding"]);
+    const chosen = copies.find((e) => accepted.has(e.name));
+    const served = chosen ? file + chosen.suffix : file;
+    const size = chosen ? chosen.st.size : st.size;
+
+    const relative = file
+      .slice(base.length + 1)
+      .split(sep)
+      .join("/");
+    const etag = `"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}${chosen ? `-${chosen.name}` : ""}"`;
+    const headers = {
       "content-type": type,
-      "content-length": size,
-      "cache-control": "no-cache",
-    });
+      "cache-control": relative.startsWith("assets/") ? IMMUTABLE : REVALIDATE,
+      etag,
+      "last-modified": st.mtime.toUTCString(),
+      ...(copies.length > 0 ? { vary: "Accept-Encoding" } : {}),
+      ...(chosen ? { "content-encoding": chosen.name } : {}),
+      ...(type.startsWith("text/html") ? pageHeaders(readFileSync(file, "utf8")) : {}),
+    };
+
+    const match = req.headers["if-none-match"];
+    const since = Date.parse(req.headers["if-modified-since"] ?? "");
+    const fresh =
+      match !== undefined
+        ? match.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag)
+        : Number.isFinite(since) && Math.floor(st.mtimeMs / 1000) * 1000 <= since;
+    if (fresh) {
+      const { "content-type": _t, "content-encoding": _e, ...kept } = headers;
+      send(304, kept);
+      return;
+    }
+    res.writeHead(200, { ...SECURITY_HEADERS, ...headers, "content-length": size });
     if (req.method === "HEAD") res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(served).pipe(res);
   };
 }
 

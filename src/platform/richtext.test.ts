@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { sanitizeListMarkup, sanitizeRichText } from "./richtext";
+import { listMarkupNodes, richTextNodes, sanitizeListMarkup, sanitizeRichText } from "./richtext";
 
 describe("sanitizeRichText", () => {
   it.each([
@@ -59,5 +59,28 @@ describe("sanitizeListMarkup", () => {
   it("does not leak its per-element rule into rich text", () => {
     sanitizeListMarkup('<p class="a">x</p>');
     expect(sanitizeRichText('<p class="a">x</p>')).toBe("x");
+  });
+});
+
+describe("markup as nodes to insert", () => {
+  const markup = (nodes: DocumentFragment) => {
+    const box = document.createElement("div");
+    box.append(nodes);
+    return box.innerHTML;
+  };
+
+  it("runs each allow-list on its own markup", () => {
+    expect(markup(richTextNodes('a<br><b onclick="x()">b</b><img src=x onerror=alert(1)>'))).toBe(
+      "a<br><b>b</b>",
+    );
+    expect(
+      markup(listMarkupNodes('<li data-role="list-divider"><i>x</i></li><script>y</script>')),
+    ).toBe('<li data-role="list-divider">x</li>');
+  });
+
+  it("gives no nodes for no value", () => {
+    expect(richTextNodes(null).childNodes).toHaveLength(0);
+    expect(listMarkupNodes(undefined).childNodes).toHaveLength(0);
+    expect(richTextNodes("").childNodes).toHaveLength(0);
   });
 });

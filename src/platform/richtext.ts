@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
+import { createPolicy, type MarkupPolicy, type TrustedMarkup } from "./trustedTypes";
 
 /**
  * Allow-list sanitizers for the markup that comes with the data: the result
@@ -29,6 +30,22 @@ const ATTRIBUTE_OWNER: Readonly<Record<string, string>> = {
   alt: "img",
   "data-role": "li",
 };
+
+/**
+ * The sanitizer parses the text it is given in a document of its own before
+ * it filters it; under Trusted Types that parse needs a value of a policy.
+ * This one serves both sanitizers (the browser makes each name once) and is
+ * handed to nothing else: nothing it makes reaches the page.
+ */
+let parsing: { createHTML(s: string): string; createScriptURL(s: string): string } | undefined;
+
+function parsingPolicy() {
+  parsing ??= createPolicy("dompurify", {
+    createHTML: (input: string) => input,
+    createScriptURL: (input: string) => input,
+  });
+  return parsing;
+}
 
 let richText: DOMPurify | undefined;
 let listMarkup: DOMPurify | undefined;
@@ -61,7 +78,11 @@ function escapeAll(text: string): string {
 function clean(purifier: DOMPurify, dirty: string | null | undefined, config: Config): string {
   if (dirty === null || dirty === undefined || dirty === "") return "";
   if (!purifier.isSupported) return escapeAll(dirty);
-  return purifier.sanitize(dirty, config);
+  return purifier.sanitize(dirty, {
+    ...config,
+    RETURN_TRUSTED_TYPE: false,
+    TRUSTED_TYPES_POLICY: parsingPolicy() as unknown as Config["TRUSTED_TYPES_POLICY"],
+  });
 }
 
 /** Rich text (`<br>`, `<b>`, `<i>`), ready to be inserted as markup. */
@@ -75,4 +96,45 @@ export function sanitizeRichText(dirty: string | null | undefined): string {
  */
 export function sanitizeListMarkup(dirty: string | null | undefined): string {
   return clean(listMarkupPurifier(), dirty, LIST_MARKUP);
+}
+
+/** Which of the two allow-lists a piece of markup goes through. */
+export type MarkupKind = "richText" | "listMarkup";
+
+let markupPolicy: MarkupPolicy<[MarkupKind]> | undefined;
+
+/**
+ * The app's Trusted Types policy for markup (`morvena`): it makes markup only
+ * by running the sanitizer, so no text from the data reaches an HTML sink
+ * unsanitized.
+ */
+function policy(): MarkupPolicy<[MarkupKind]> {
+  markupPolicy ??= createPolicy("morvena", {
+    createHTML: (dirty: string, kind: MarkupKind) =>
+      kind === "listMarkup" ? sanitizeListMarkup(dirty) : sanitizeRichText(dirty),
+  }) as unknown as MarkupPolicy<[MarkupKind]>;
+  return markupPolicy;
+}
+
+/**
+ * Markup from the data as nodes to insert into a template: sanitized by its
+ * allow-list, through the app's policy. Empty for no value.
+ */
+export function markupNodes(dirty: string | null | undefined, kind: MarkupKind): DocumentFragment {
+  const template = document.createElement("template");
+  if (dirty !== null && dirty !== undefined && dirty !== "") {
+    // A TrustedHTML value under Trusted Types; the DOM's typing knows only text.
+    template.innerHTML = policy().createHTML(dirty, kind) as TrustedMarkup;
+  }
+  return template.content;
+}
+
+/** Rich text (`<br>`, `<b>`, `<i>`) as nodes to insert. */
+export function richTextNodes(dirty: string | null | undefined): DocumentFragment {
+  return markupNodes(dirty, "richText");
+}
+
+/** The stored list markup as nodes to insert. */
+export function listMarkupNodes(dirty: string | null | undefined): DocumentFragment {
+  return markupNodes(dirty, "listMarkup");
 }

@@ -1,15 +1,36 @@
 // The page's content policy at build time. index.html carries the strict
-// policy; a deployment with a real maps key may widen it for what the maps
-// service's own guide asks beyond its hosts. A policy cannot be widened for
-// the two map screens alone, so the setting widens it for the whole app.
+// policy; the build writes the maker's origin into it (pictures and
+// connections), and a deployment with a real maps key may widen it for what
+// the maps service's own guide asks beyond its hosts. A policy cannot be
+// widened for the two map screens alone, so that setting widens it for the
+// whole app.
 
-/** What the maps service asks beyond the hosts the strict policy already lists. */
+/**
+ * What the maps service asks beyond the hosts the strict policy already lists:
+ * eval and `blob:` scripts, `blob:` workers, `data:`/`blob:` connections, its
+ * frames, and the styles it writes into the page (its guide gives them a
+ * nonce, which a static page cannot have).
+ */
 export const MAPS_EXTRA = {
   "script-src": ["'unsafe-eval'", "blob:"],
   "worker-src": ["blob:"],
   "connect-src": ["data:", "blob:"],
   "frame-src": ["https://*.google.com"],
+  "style-src": ["'unsafe-inline'"],
 };
+
+/**
+ * Directives the maps setting takes out: the service's script writes markup
+ * and script addresses as plain text, which Trusted Types refuse.
+ */
+export const MAPS_DROPPED = ["require-trusted-types-for", "trusted-types"];
+
+/**
+ * The development server writes each stylesheet into a style element and its
+ * error overlay as markup; the built app needs neither.
+ */
+export const DEV_EXTRA = { "style-src": ["'unsafe-inline'"] };
+export const DEV_DROPPED = ["require-trusted-types-for", "trusted-types"];
 
 function parse(policy) {
   return policy
@@ -21,6 +42,8 @@ function parse(policy) {
       return { name: name.toLowerCase(), sources };
     });
 }
+
+const write = (directives) => directives.map((d) => [d.name, ...d.sources].join(" ")).join("; ");
 
 /**
  * Adds sources to a policy's directives, each source once. A directive that
@@ -40,26 +63,77 @@ export function widenPolicy(policy, extra) {
       if (!directive.sources.includes(source)) directive.sources.push(source);
     }
   }
-  return directives.map((d) => [d.name, ...d.sources].join(" ")).join("; ");
+  return write(directives);
 }
+
+/** The policy without the named directives. */
+export function dropDirectives(policy, names) {
+  return write(parse(policy).filter((d) => !names.includes(d.name)));
+}
+
+/**
+ * The sources the maker's servers need: its origin for the news pictures and
+ * the update request, and the same host over HTTPS for the contact messages,
+ * which always travel encrypted. A setting that is not an http(s) origin is
+ * refused rather than written into the policy.
+ */
+export function makerSources(origin) {
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`VITE_MAKER_ORIGIN is not an address: ${JSON.stringify(origin)}`);
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") {
+    throw new Error(`VITE_MAKER_ORIGIN must be http(s): ${JSON.stringify(origin)}`);
+  }
+  const secure = new URL(url.href);
+  secure.protocol = "https:";
+  return {
+    "img-src": [url.origin],
+    "connect-src": [...new Set([url.origin, secure.origin])],
+  };
+}
+
+/** The maker's origin when VITE_MAKER_ORIGIN is not set; the app's own default (src/config.ts) is the same. */
+export const DEFAULT_MAKER_ORIGIN = "https://servicos.morvena.example";
 
 const META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
-/** The page with its policy widened; a page without the policy is an error, never shipped silently. */
-export function widenPagePolicy(html, extra) {
-  if (!META.test(html)) throw new Error("index.html has no Content-Security-Policy meta tag");
-  return html.replace(
-    META,
-    (_m, start, policy, end) => `${start}${widenPolicy(policy, extra)}${end}`,
-  );
+/** The policy that a page's meta tag carries, or undefined when it has none. */
+export function pagePolicy(html) {
+  return META.exec(html)?.[2];
 }
 
-/** Vite plugin: with `enabled`, the built page's policy also allows what the maps service needs. */
-export function mapsPolicy(enabled) {
+/** The page with its policy rewritten; a page without the policy is an error, never shipped silently. */
+export function rewritePagePolicy(html, change) {
+  if (!META.test(html)) throw new Error("index.html has no Content-Security-Policy meta tag");
+  return html.replace(META, (_m, start, policy, end) => `${start}${change(policy)}${end}`);
+}
+
+/** The page with its policy widened. */
+export function widenPagePolicy(html, extra) {
+  return rewritePagePolicy(html, (policy) => widenPolicy(policy, extra));
+}
+
+/**
+ * The page's policy as built: the maker's origin written in; with `maps`, what
+ * the maps service needs; on the development server, what it needs.
+ */
+export function buildPolicy(policy, { makerOrigin, maps = false, dev = false }) {
+  let built = widenPolicy(policy, makerSources(makerOrigin));
+  if (maps) built = dropDirectives(widenPolicy(built, MAPS_EXTRA), MAPS_DROPPED);
+  if (dev) built = dropDirectives(widenPolicy(built, DEV_EXTRA), DEV_DROPPED);
+  return built;
+}
+
+/** Vite plugin: writes the built page's policy (see `buildPolicy`). */
+export function contentPolicy({ makerOrigin, maps = false }) {
   return {
-    name: "morvena-maps-policy",
-    transformIndexHtml(html) {
-      return enabled ? widenPagePolicy(html, MAPS_EXTRA) : html;
+    name: "morvena-content-policy",
+    transformIndexHtml(html, context) {
+      const dev = context.server !== undefined;
+      return rewritePagePolicy(html, (policy) => buildPolicy(policy, { makerOrigin, maps, dev }));
     },
   };
 }

@@ -1,11 +1,10 @@
 import { html, nothing } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import { AREA } from "../../app/pageAreas";
 import { type Agora, type AtividadeAgora, spanOfDays } from "../../data/agoraNaFeira";
 import type { MinhaVisitaRow } from "../../data/favoritos";
 import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchIndex";
 import { scheduleTime } from "../../platform/dates";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 
 /** What the field shows while it is empty: the visitor's shortlist and the fair right now. */
@@ -100,8 +99,8 @@ function horario(a: AtividadeAgora): string {
 /** The title's first line as the heading, its further lines (speaker, role) below. */
 function titulo(a: AtividadeAgora) {
   const [first = "", ...rest] = sanitizeRichText(a.titulo).split(/<br\s*\/?>/i);
-  return html`<h3>${unsafeHTML(first)}</h3>
-    ${rest.length > 0 ? html`<p class="agora-quem">${unsafeHTML(rest.join("<br>"))}</p>` : nothing}`;
+  return html`<h3>${richTextNodes(first)}</h3>
+    ${rest.length > 0 ? html`<p class="agora-quem">${richTextNodes(rest.join("<br>"))}</p>` : nothing}`;
 }
 
 function atividadeRow(a: AtividadeAgora, selo: "Agora" | "A seguir") {

@@ -1,5 +1,4 @@
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
-import { sanitizeListMarkup } from "../../platform/richtext";
+import { listMarkupNodes } from "../../platform/richtext";
 import { voltar } from "./pageFrame";
 import { schedulePage } from "./schedulePage";
 
@@ -17,6 +16,6 @@ export default function celebridadesTemplate({ src }: CelebridadesData) {
     left: voltar(),
     title: "Celebridades",
     filter: false,
-    rows: unsafeHTML(sanitizeListMarkup(src)),
+    rows: listMarkupNodes(src),
   });
 }

@@ -1,7 +1,6 @@
 import { html } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import type { EventoRow } from "../../data/schema";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { BANNER, FEIRA_TABS } from "./feiraTabs";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
 
@@ -18,7 +17,7 @@ export default function eventoTemplate({ evento }: EventoData) {
     body: html`<div class="feira-texto">
       <img class="feira-banner" src=${BANNER} alt="Morvena 2013" width="720" height="300" />
       <br /><br />
-      ${unsafeHTML(sanitizeRichText(evento.descricao))}
+      ${richTextNodes(evento.descricao)}
     </div>`,
     footer: tabBar(FEIRA_TABS, "perfil"),
   });

@@ -1,8 +1,7 @@
 import { html, nothing } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import { type FavoritoRow, NOTA_MAX } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
 /** The card's record: the exhibitor's row, and its entry in "Minha visita" if it has one. */
@@ -83,7 +82,6 @@ export default function expositoresSoloTemplate({ items: e, visita }: ExpositorC
               width="80"
               height="80"
               alt=""
-              style=${`background-image: url('${FOTO_PADRAO}')`}
             />
             <h2>${e.nome}</h2>
           </li>
@@ -104,7 +102,7 @@ export default function expositoresSoloTemplate({ items: e, visita }: ExpositorC
               ? html`<li class="cartao-descricao">
                 <div class="cartao-campo">
                   <b>Descrição</b>
-                  <p>${unsafeHTML(sanitizeRichText(e.descricao))}</p>
+                  <p>${richTextNodes(e.descricao)}</p>
                 </div>
               </li>`
               : nothing

@@ -1,8 +1,7 @@
 import { html } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import type { NoticiaRow } from "../../data/schema";
 import { dayMonthYear } from "../../platform/dates";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { noticiaFoto } from "./noticiaFoto";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 
@@ -24,7 +23,7 @@ export default function noticiaIndividualTemplate({ items: n }: NoticiaData) {
       <h2 class="noticia-titulo">${n.titulo}</h2>
       <p class="noticia-publicado"><b>Publicado em</b> ${dayMonthYear(n.data)} | <span class="noticia-fonte"><b>Fonte:</b> ${FONTE}</span></p>
       ${noticiaFoto(n.id, 720, 480)}
-      <div class="noticia-texto">${unsafeHTML(sanitizeRichText(n.texto))}</div>
+      <div class="noticia-texto">${richTextNodes(n.texto)}</div>
       <br /><br />
     </article>`,
   });

@@ -1,6 +1,5 @@
 import { html } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 
 /** An activity of a speaker, with its date and time written out. */
@@ -33,7 +32,7 @@ export default function palestSoloTemplate(p: PalestSoloData) {
       <div class="palest-foto">
         <img src=${`imgs/palestrantes/${encodeURIComponent(p.id)}.jpg`} width="80" height="80" alt="" />
       </div>
-      <p class="palest-bio">${unsafeHTML(sanitizeRichText(p.texto))}</p>
+      <p class="palest-bio">${richTextNodes(p.texto)}</p>
       <ul data-role="listview" class="palest-atividades">
         <li data-role="list-divider">Atividades</li>
         ${p.atividades.map(

@@ -1,8 +1,7 @@
 import { html, nothing } from "lit-html";
-import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
 import { longDate, scheduleTime } from "../../platform/dates";
-import { sanitizeRichText } from "../../platform/richtext";
+import { richTextNodes } from "../../platform/richtext";
 import { voltar } from "./pageFrame";
 import { schedulePage } from "./schedulePage";
 
@@ -48,8 +47,8 @@ export function tituloEmLinhas(titulo: string) {
   const m = BREAK.exec(titulo);
   const first = m ? titulo.slice(0, m.index) : titulo;
   const rest = m ? titulo.slice(m.index + m[0].length) : "";
-  return html`<span class="prog-titulo">${unsafeHTML(sanitizeRichText(first))}</span>${
-    rest ? html`<br />${unsafeHTML(sanitizeRichText(rest))}` : nothing
+  return html`<span class="prog-titulo">${richTextNodes(first)}</span>${
+    rest ? html`<br />${richTextNodes(rest)}` : nothing
   }`;
 }
 

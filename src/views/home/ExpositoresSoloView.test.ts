@@ -82,7 +82,8 @@ describe("exhibitor card", () => {
     expect(labels(s)).toEqual(["ARTE EM COURO", "VISITAÇÃO", "Estande", "Website", "Descrição"]);
     expect(picture(s)?.getAttribute("src")).toBe("imgs/expositores/7.gif");
     expect(picture(s)?.getAttribute("width")).toBe("80");
-    expect(picture(s)?.getAttribute("style")).toContain("imgs/ico-expositor.png");
+    // Its placeholder comes from the stylesheet: the content policy refuses inline styles.
+    expect(picture(s)?.hasAttribute("style")).toBe(false);
     expect(page(s).querySelector(".cartao-estande p")?.textContent).toBe("13A/14A");
     const site = page(s).querySelector(".cartao-site");
     expect(site?.textContent).toContain("arteemcouro.example.com");

@@ -1,0 +1,3 @@
+export const MIN_SIZE: number;
+export function compressible(path: string): boolean;
+export function compressSite(root: string): string[];
