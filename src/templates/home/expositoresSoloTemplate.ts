@@ -26,6 +26,7 @@ export function presente(value: string | null | undefined): value is string {
 
 /** The exhibitor card. Plain values are escaped; the description is sanitized rich text. */
 export default function expositoresSoloTemplate({ items: e }: ExpositorCardData) {
+  const foto = fotoDoExpositor(e);
   const mapa = presente(e.posX)
     ? html`<a
         id="ico-mapa-expositor"
@@ -43,10 +44,10 @@ export default function expositoresSoloTemplate({ items: e }: ExpositorCardData)
           <li class="cartao-titulo">
             <img
               class="cartao-foto"
-              src=${fotoDoExpositor(e)}
+              src=${foto}
               width="80"
               height="80"
-              alt=""
+              alt=${foto === FOTO_PADRAO ? "" : (e.nome ?? "")}
               style=${`background-image: url('${FOTO_PADRAO}')`}
             />
             <h2>${e.nome}</h2>
