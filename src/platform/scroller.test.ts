@@ -50,6 +50,18 @@ describe("attachScroller", () => {
     expect(hidden.element.classList.contains("ui-scroller-nobar")).toBe(true);
   });
 
+  it("lets the keyboard reach an area that holds nothing to focus, and undoes that on destroy", () => {
+    const page = addPage(
+      '<div id="texto"><p>Texto</p></div><div id="lista"><ul><li><a href="#x">x</a></li></ul></div>',
+    );
+    const texto = attachScroller(page, "texto");
+    const lista = attachScroller(page, "lista");
+    expect(texto.element.getAttribute("tabindex")).toBe("0");
+    expect(lista.element.hasAttribute("tabindex")).toBe(false);
+    texto.destroy();
+    expect(texto.element.hasAttribute("tabindex")).toBe(false);
+  });
+
   it("never puts two scrollers on one element", () => {
     const page = addPage(LIST_PAGE);
     const first = attachScroller(page, "expositores", { scrollbar: false });

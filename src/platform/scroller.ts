@@ -14,6 +14,8 @@ export interface ScrollerOptions {
 const AREA = "ui-scroller";
 const NO_BAR = "ui-scroller-nobar";
 const HOST = "ui-scroll-host";
+/** What the keyboard reaches by itself inside an area. */
+const FOCUSABLE = "a[href], button, input, select, textarea, [tabindex]";
 
 // Keyed by element, so attaching twice finds the first scroller and a removed
 // page takes its scroller with it.
@@ -32,6 +34,8 @@ function findWithin(page: ParentNode, id: string): HTMLElement | null {
  */
 class ScrollArea implements Scroller {
   private hosts: HTMLElement[] = [];
+  /** Whether the area was made focusable here (and so is made unfocusable again on destroy). */
+  private readonly focusable: boolean;
 
   constructor(
     readonly element: HTMLElement,
@@ -39,6 +43,10 @@ class ScrollArea implements Scroller {
   ) {
     element.classList.add(AREA);
     element.classList.toggle(NO_BAR, !scrollbar);
+    // An area holding nothing to focus (a text, a schedule) takes the focus
+    // itself, so that the keyboard can scroll it too.
+    this.focusable = !element.hasAttribute("tabindex") && !element.querySelector(FOCUSABLE);
+    if (this.focusable) element.tabIndex = 0;
     this.markHosts();
   }
 
@@ -54,6 +62,7 @@ class ScrollArea implements Scroller {
     if (attached.get(this.element) !== this) return;
     attached.delete(this.element);
     this.element.classList.remove(AREA, NO_BAR);
+    if (this.focusable) this.element.removeAttribute("tabindex");
     this.release(this.hosts);
     this.hosts = [];
   }

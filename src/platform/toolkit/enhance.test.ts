@@ -119,6 +119,36 @@ describe("automatic dividers", () => {
     }
   });
 
+  it("keeps every divider a list item that reads as a heading", () => {
+    const p = page(`
+      <ul data-role="listview" data-autodividers="true">
+        <li data-role="list-divider">Dia <b>1</b></li>
+        <li data-role="list-divider"><h3>Palestrantes</h3></li>
+        <li>alfa</li>
+      </ul>`);
+    enhance(p);
+    const [written, withHeading, automatic] = p.querySelectorAll<HTMLElement>(
+      '[data-role="list-divider"]',
+    );
+    for (const divider of [written, withHeading, automatic]) {
+      expect(divider?.hasAttribute("role")).toBe(false);
+    }
+    // Its text, markup and all, moves into one heading of the second level.
+    for (const [divider, text] of [
+      [written, "Dia 1"],
+      [automatic, "A"],
+    ] as const) {
+      const headings = divider?.querySelectorAll('[role="heading"]') ?? [];
+      expect(headings).toHaveLength(1);
+      expect(headings[0]?.getAttribute("aria-level")).toBe("2");
+      expect(headings[0]?.textContent).toBe(text);
+      expect(divider?.children).toHaveLength(1);
+    }
+    expect(written?.querySelector('[role="heading"] > b')?.textContent).toBe("1");
+    // A heading written in the divider is heading enough.
+    expect(withHeading?.innerHTML).toBe("<h3>Palestrantes</h3>");
+  });
+
   it("starts a new run when an initial comes back later, and leaves lists without the flag alone", () => {
     const p = page(`
       <ul id="auto" data-role="listview" data-autodividers="true"><li>alfa</li><li>beta</li><li>Alfaiataria</li></ul>
@@ -149,6 +179,8 @@ describe("the filter form", () => {
     expect(inputs).toHaveLength(1);
     expect(inputs[0]?.type).toBe("search");
     expect(inputs[0]?.placeholder).toBe("Pesquisar");
+    // Named by its placeholder, which vanishes as soon as the visitor types.
+    expect(inputs[0]?.getAttribute("aria-label")).toBe("Pesquisar");
     expect(
       p.querySelector<HTMLInputElement>("#outra")?.previousElementSibling?.querySelector("input")
         ?.placeholder,

@@ -44,10 +44,27 @@ function firstElement(element: Element | null): Element | null {
   return element?.firstElementChild ?? null;
 }
 
+/** Class of the heading a divider's text is wrapped in. */
+export const DIVIDER_HEADING = "ui-li-divider-titulo";
+
+/**
+ * A divider stays a list item (a list holds list items only) and reads as a
+ * heading: its text is wrapped in one, unless it already holds a heading.
+ */
+function enhanceDivider(row: HTMLElement): void {
+  row.classList.add("ui-li-divider");
+  if (row.querySelector("h1, h2, h3, h4, h5, h6, [role='heading']")) return;
+  const heading = row.ownerDocument.createElement("span");
+  heading.className = DIVIDER_HEADING;
+  heading.setAttribute("role", "heading");
+  heading.setAttribute("aria-level", "2");
+  heading.append(...row.childNodes);
+  row.append(heading);
+}
+
 function enhanceRow(row: HTMLElement): void {
   if (isDivider(row)) {
-    row.classList.add("ui-li-divider");
-    row.setAttribute("role", "heading");
+    enhanceDivider(row);
     return;
   }
   row.classList.add("ui-li");

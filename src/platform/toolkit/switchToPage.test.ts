@@ -109,6 +109,54 @@ describe("switchToPage", () => {
     expect(active()).toEqual(["b"]);
   });
 
+  it("puts the focus on the new page's title, never on the first page's", () => {
+    const title = '<div data-role="header"><h1>Título</h1></div>';
+    const home = addPage("home", `${title}<a href="#b">b</a>`);
+    switchToPage(home, { transition: "none" });
+    expect(document.activeElement).toBe(document.body);
+
+    home.querySelector("a")?.focus();
+    const b = addPage("b", title);
+    const h1 = b.querySelector("h1")!;
+    const focus = vi.spyOn(h1, "focus");
+    switchToPage(b, { transition: "none" });
+    expect(document.activeElement).toBe(h1);
+    expect(h1.getAttribute("tabindex")).toBe("-1");
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+  });
+
+  it("focuses a title that arrives after the switch, while its page is on display", () => {
+    switchToPage(addPage("a"), { transition: "none" });
+    const b = addPage("b");
+    switchToPage(b, { transition: "none" });
+    expect(document.activeElement).toBe(document.body);
+    b.innerHTML = '<div data-role="header"><h1>B</h1></div>';
+    b.dispatchEvent(new CustomEvent("pagecreate", { bubbles: true }));
+    expect(document.activeElement).toBe(b.querySelector("h1"));
+
+    // Content arriving on a page already left takes no focus.
+    const c = addPage("c");
+    switchToPage(c, { transition: "none" });
+    switchToPage(addPage("d", '<a href="#x">x</a>'), { transition: "none" });
+    c.innerHTML = "<h1>C</h1>";
+    c.dispatchEvent(new CustomEvent("pagecreate", { bubbles: true }));
+    expect(document.activeElement).not.toBe(c.querySelector("h1"));
+  });
+
+  it("leaves a focus already in the new page or outside the pages where it is", () => {
+    switchToPage(addPage("a"), { transition: "none" });
+    const notice = document.createElement("button");
+    document.body.append(notice);
+    notice.focus();
+    switchToPage(addPage("b", "<h1>B</h1>"), { transition: "none" });
+    expect(document.activeElement).toBe(notice);
+
+    const c = addPage("c", '<h1>C</h1><input id="campo">');
+    c.querySelector<HTMLInputElement>("#campo")?.focus();
+    switchToPage(c, { transition: "none" });
+    expect(document.activeElement?.id).toBe("campo");
+  });
+
   it("enhances a page whose content is in place before the switch", () => {
     const home = addPage(
       "home",

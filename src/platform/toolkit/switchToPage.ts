@@ -41,16 +41,56 @@ function chosenTransition(name: string, doc: Document): string {
 }
 
 /**
+ * Whether the focus is where the visitor (or the app) put it on purpose: in
+ * the new page already, or in something outside the pages (a notice). A focus
+ * on nothing, or left in a page that was left, is moved to the new title.
+ */
+function focusKept(page: HTMLElement): boolean {
+  const focused = page.ownerDocument.activeElement;
+  if (!focused || focused === page.ownerDocument.body) return false;
+  const itsPage = focused.closest('[data-role="page"]');
+  return itsPage === null || itsPage === page;
+}
+
+function focusTitleNow(page: HTMLElement): boolean {
+  const title = page.querySelector<HTMLElement>("h1");
+  if (!title) return false;
+  if (focusKept(page)) return true;
+  if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * After a switch the focus goes to the new page's title, so that a screen
+ * reader announces the screen and the keyboard starts from its top. The
+ * content of most pages arrives after the switch: then the title takes the
+ * focus when it does, if the page is still the one on display.
+ */
+function focusTitle(page: HTMLElement): void {
+  if (focusTitleNow(page)) return;
+  page.addEventListener(
+    "pagecreate",
+    () => {
+      if (page.isConnected && page.classList.contains("ui-page-active")) focusTitleNow(page);
+    },
+    { once: true },
+  );
+}
+
+/**
  * The switch has ended: the pages left are no longer active, each told by a
  * bubbling `pagehide`, and then the new page is told by a bubbling `pageshow`.
  * Anything that waits for a screen waits for that, since the page being left
- * may match the same selectors until its `pagehide`.
+ * may match the same selectors until its `pagehide`. The first page of a
+ * launch leaves the focus alone; later ones take it on their title.
  */
 function endSwitch(page: HTMLElement, left: readonly HTMLElement[]): void {
   for (const other of left) other.classList.remove("ui-page-active");
   for (const other of left) other.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
   if (page.classList.contains("ui-page-active")) {
     page.dispatchEvent(new CustomEvent("pageshow", { bubbles: true }));
+    if (left.length > 0) focusTitle(page);
   }
 }
 

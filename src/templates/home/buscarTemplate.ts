@@ -5,6 +5,7 @@ import type { MinhaVisitaRow } from "../../data/favoritos";
 import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchIndex";
 import { scheduleTime } from "../../platform/dates";
 import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
+import { DIVIDER_HEADING } from "../../platform/toolkit/enhance";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 
 /** What the field shows while it is empty: the visitor's shortlist and the fair right now. */
@@ -53,8 +54,9 @@ export default function buscarTemplate(_data: BuscaData) {
   });
 }
 
+/** Drawn as the toolkit draws its dividers: a list item with a heading inside. */
 const divider = (label: string) =>
-  html`<li data-role="list-divider" role="heading" class="ui-li-divider">${label}</li>`;
+  html`<li data-role="list-divider" class="ui-li-divider"><span class=${DIVIDER_HEADING} role="heading" aria-level="2">${label}</span></li>`;
 
 /** "Estande 827"; a booth off the plan says where it is. */
 function standLine(estande: string | null, posX?: string | null) {

@@ -59,6 +59,7 @@ function minhaVisita(visita: FavoritoRow | undefined) {
 
 /** The exhibitor card. Plain values are escaped; the description is sanitized rich text. */
 export default function expositoresSoloTemplate({ items: e, visita }: ExpositorCardData) {
+  const foto = fotoDoExpositor(e);
   const mapa = presente(e.posX)
     ? html`<a
         id="ico-mapa-expositor"
@@ -78,10 +79,10 @@ export default function expositoresSoloTemplate({ items: e, visita }: ExpositorC
           <li class="cartao-titulo">
             <img
               class="cartao-foto"
-              src=${fotoDoExpositor(e)}
+              src=${foto}
               width="80"
               height="80"
-              alt=""
+              alt=${foto === FOTO_PADRAO ? "" : (e.nome ?? "")}
             />
             <h2>${e.nome}</h2>
           </li>

@@ -20,7 +20,7 @@ export const TILES: readonly Tile[] = [
 
 /** The home screen: bundled with the start-up script, no data. */
 export function homeTemplate() {
-  return html`<div id="logomarca"><img src="imgs/logo.png?v2" alt="Morvena" width="260" height="110" /></div>
+  return html`<div id="logomarca"><h1><img src="imgs/logo.png?v2" alt="Morvena" width="260" height="110" /></h1></div>
     <a id="home-busca" href="#buscar" aria-label="Buscar expositor, marca, produto ou estande"
       ><span>Expositor, marca, produto ou estande</span></a
     >

@@ -30,7 +30,7 @@ export default function palestSoloTemplate(p: PalestSoloData) {
       <h2>${p.nome}</h2>
       <hr />
       <div class="palest-foto">
-        <img src=${`imgs/palestrantes/${encodeURIComponent(p.id)}.jpg`} width="80" height="80" alt="" />
+        <img src=${`imgs/palestrantes/${encodeURIComponent(p.id)}.jpg`} width="80" height="80" alt=${p.nome} />
       </div>
       <p class="palest-bio">${richTextNodes(p.texto)}</p>
       <ul data-role="listview" class="palest-atividades">

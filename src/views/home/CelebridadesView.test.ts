@@ -58,6 +58,22 @@ describe("the celebrities screen", () => {
     expect(window.myScroll?.scrollbar).toBe(false);
   });
 
+  it("names each picture by the name its row shows, keeping an alternative the row gives", async () => {
+    writeSetting(
+      "celebridadesSRC",
+      '<li><h2>(ATOR)</h2><p class="ui-li-aside"><b> DANILO PRESTES </b></p><img src="imgs/celebridades/05.jpg">' +
+        '<p class="ui-li-aside"><b>14h00</b> - Estande: X</p></li>' +
+        '<li><h2>(MODELO)</h2><img src="imgs/celebridades/03.jpg" alt="Renata"></li>' +
+        '<li><h2>(CANTORA)</h2><img src="imgs/celebridades/04.jpg"></li>',
+    );
+    const s = await celebridades();
+    expect(rows(s).map((li) => li.querySelector("img")?.getAttribute("alt"))).toEqual([
+      "DANILO PRESTES",
+      "Renata",
+      "",
+    ]);
+  });
+
   it("reads the setting at every visit", async () => {
     writeSetting("celebridadesSRC", "<li><h2>(ATOR)</h2><p><b>PRIMEIRO</b></p></li>");
     expect(appearances(await celebridades())).toEqual([["PRIMEIRO", undefined]]);

@@ -14,6 +14,16 @@ export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData
     super(undefined);
   }
 
+  /**
+   * The stored rows carry their pictures without a text alternative: each
+   * picture takes the name its row shows (the row's first bold line).
+   */
+  protected override afterFill(): void {
+    for (const img of this.el.querySelectorAll<HTMLImageElement>("li > img:not([alt])")) {
+      img.alt = img.parentElement?.querySelector("p.ui-li-aside > b")?.textContent?.trim() ?? "";
+    }
+  }
+
   /** Read at every visit, so a value the update wrote shows at the next one. */
   protected override staticData(): CelebridadesData {
     return { src: readSetting("celebridadesSRC") };

@@ -113,14 +113,17 @@ describe("exhibitor card", () => {
     expect(page(s).querySelector('a[href^="#planta"]') !== null).toBe(icon);
   });
 
+  // The exhibitor's own picture is named by the exhibitor; the placeholder is decoration.
   it.each([
-    [null, "imgs/ico-expositor.png"],
-    ["", "imgs/ico-expositor.png"],
-    ["L", "imgs/expositores/12.gif"],
-    ["https://fotos.example.com/12.jpg", "https://fotos.example.com/12.jpg"],
-  ])("chooses the picture for foto %j", async (foto, src) => {
+    [null, "imgs/ico-expositor.png", ""],
+    ["", "imgs/ico-expositor.png", ""],
+    ["L", "imgs/expositores/12.gif", "ZANON"],
+    ["https://fotos.example.com/12.jpg", "https://fotos.example.com/12.jpg", "ZANON"],
+  ])("chooses the picture for foto %j", async (foto, src, alt) => {
     await cardDb([{ id: 12, nome: "ZANON", foto }]);
-    expect(picture(await card("12"))?.getAttribute("src")).toBe(src);
+    const shown = picture(await card("12"));
+    expect(shown?.getAttribute("src")).toBe(src);
+    expect(shown?.getAttribute("alt")).toBe(alt);
   });
 
   it("escapes a name and a stand holding markup", async () => {

@@ -82,6 +82,7 @@ describe("the speaker profile", () => {
     const foto = perfil?.querySelector<HTMLImageElement>(".palest-foto > img");
     expect(foto?.getAttribute("src")).toBe(`imgs/palestrantes/${palestId}.jpg`);
     expect([foto?.width, foto?.height]).toEqual([80, 80]);
+    expect(foto?.getAttribute("alt")).toBe(nome);
     expect(dividers(s)).toEqual(["Atividades"]);
     const atividades = [...page(s).querySelectorAll(".palest-atividades a")].map((a) => [
       a.querySelector("h2")?.textContent,
