@@ -105,6 +105,12 @@ describe("the search over everything", () => {
       await page.evaluate((sel) => document.activeElement === document.querySelector(sel), field),
     ).toBe(false);
 
+    // A new word starts its results from the top.
+    await page.fill(field, "calcados");
+    await expect
+      .poll(() => page.$eval(`${pageOf("buscar")} #expositores`, (a) => a.scrollTop))
+      .toBe(0);
+
     await page.fill(field, "qwzx");
     expect(await page.textContent(`${pageOf("buscar")} .busca-nada`)).toBe(
       "Nenhum resultado para “qwzx”",

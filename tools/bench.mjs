@@ -179,10 +179,11 @@ async function routeToFilled(page, route, readySelector) {
 }
 
 /**
- * Milliseconds of one filter keystroke (`text` put in `inputSelector` of the
- * page of `route`, which it goes to first if it is elsewhere) until the next
- * frame has been drawn; then waits for the page to come to rest (rows coming
- * back a batch per frame), so that keystrokes never overlap.
+ * Times one filter keystroke (`text` put in `inputSelector` of the page of
+ * `route`, which it goes to first if it is elsewhere): `work`, the page's own
+ * handling of it, and `drawn`, until the next frame has been drawn; then waits
+ * for the page to come to rest (rows coming back a batch per frame), so that
+ * keystrokes never overlap.
  */
 async function keystroke(page, route, inputSelector, text) {
   const current = await page.evaluate(() => location.hash.replace(/^#/, ""));
@@ -204,15 +205,17 @@ async function keystroke(page, route, inputSelector, text) {
         const start = performance.now();
         input.value = text;
         input.dispatchEvent(new Event("input", { bubbles: true }));
+        // The page's own handling of the keystroke runs within the dispatch.
+        const work = performance.now() - start;
         requestAnimationFrame(() =>
           setTimeout(() => {
-            const ms = performance.now() - start;
+            const drawn = performance.now() - start;
             // At rest once a whole frame has passed with nothing changed in the page.
             const quiet = () => {
               changes += observer.takeRecords().length;
               if (changes === 0) {
                 observer.disconnect();
-                resolve(ms);
+                resolve({ work, drawn });
                 return;
               }
               changes = 0;
@@ -567,7 +570,7 @@ Object.assign(figures, {
     await routeToFilled(page, letterRoute, FILLED_LIST);
     const keys = [];
     for (let i = 0; i < RUNS; i++) {
-      keys.push(await keystroke(page, letterRoute, "form input", i % 2 ? "" : "ca"));
+      keys.push((await keystroke(page, letterRoute, "form input", i % 2 ? "" : "ca")).drawn);
     }
     report("filter keystroke over the largest list", median(keys), "ms", "≤ 16");
     await context.close();
@@ -782,7 +785,7 @@ async function routeFigures(page, routes) {
 async function keystrokes(page, route, text) {
   const keys = [];
   for (let i = 0; i < RUNS; i++)
-    keys.push(await keystroke(page, route, "form input", i % 2 ? "" : text));
+    keys.push((await keystroke(page, route, "form input", i % 2 ? "" : text)).drawn);
   return median(keys);
 }
 
@@ -824,6 +827,74 @@ Object.assign(figures, {
       "≤ 16",
     );
     await context.close();
+  },
+});
+
+/** The rate at which the search's figures slow the page's processor: a mid-range phone's. */
+const PHONE_CPU = 4;
+/** The name of the search index's build on the page's clock (the app's own user timing). */
+const INDEX_BUILD = "search index build";
+/** Keystrokes of the one search, from a single letter (the most rows) to a longer word. */
+const SEARCH_TEXTS = ["a", "co", "sal", "m", "couro", "b"];
+
+/** The durations of the search index's builds in this document so far. */
+function indexBuilds(page) {
+  return page.evaluate(
+    (name) => performance.getEntriesByName(name, "measure").map((e) => e.duration),
+    INDEX_BUILD,
+  );
+}
+
+Object.assign(figures, {
+  async busca() {
+    const { context, page } = await seededApp();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU });
+    try {
+      // Each launch builds the index once, when the browser is idle after the first paint.
+      const builds = [];
+      for (let i = 0; i < RUNS; i++) {
+        await page.reload();
+        await shown(page, HOME, HOME_READY);
+        await page.waitForFunction(
+          (name) => performance.getEntriesByName(name, "measure").length > 0,
+          INDEX_BUILD,
+          { timeout: STEP_TIMEOUT },
+        );
+        builds.push(...(await indexBuilds(page)));
+      }
+      report(
+        `search index built over exhibitors, brands and products (${PHONE_CPU}× CPU)`,
+        median(builds),
+        "ms",
+        "≤ 50",
+      );
+      // The first keystroke waits for nothing: the index is there, its code seen once.
+      await keystroke(page, "buscar", "form input", SEARCH_TEXTS[0]);
+      await shown(page, "buscar", ".busca-corpo .busca-lista li");
+      const keys = [];
+      for (let i = 0; i < RUNS; i++) {
+        const text = SEARCH_TEXTS[(i + 1) % SEARCH_TEXTS.length];
+        keys.push(await keystroke(page, "buscar", "form input", text));
+      }
+      const work = keys.map((k) => k.work);
+      report(
+        `search keystroke: searched, first screenful in the page (${PHONE_CPU}× CPU)`,
+        median(work),
+        "ms",
+        "≤ 16",
+      );
+      report(`search keystroke, slowest (${PHONE_CPU}× CPU)`, Math.max(...work), "ms", "reference");
+      report(
+        `search keystroke to its first frame drawn (${PHONE_CPU}× CPU)`,
+        median(keys.map((k) => k.drawn)),
+        "ms",
+        "reference: includes the browser's layout and paint",
+      );
+    } finally {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await context.close();
+    }
   },
 });
 

@@ -47,6 +47,9 @@ export async function readSearchRows(db: Database): Promise<SearchRows> {
   return { expositores, marcas, produtos };
 }
 
+/** The user-timing entry of each build of the index from its rows. */
+export const INDEX_BUILD_MEASURE = "search index build";
+
 let current: Promise<SearchIndex> | undefined;
 
 /**
@@ -58,7 +61,13 @@ export function searchIndex(db: Database = pageValue("db")): Promise<SearchIndex
   if (current) return current;
   // The index's code loads with its first build, not with the start-up script.
   const building = Promise.all([readSearchRows(db), import("./searchIndex")]).then(
-    ([rows, { buildSearchIndex }]) => buildSearchIndex(rows),
+    ([rows, { buildSearchIndex }]) => {
+      const start = performance.now();
+      const index = buildSearchIndex(rows);
+      // On the page's own clock, for the benchmark and the browser's profiler.
+      performance.measure(INDEX_BUILD_MEASURE, { start });
+      return index;
+    },
   );
   current = building;
   building.catch(() => {

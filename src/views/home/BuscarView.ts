@@ -101,6 +101,8 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private shown = false;
   private filled = false;
   private released: (() => void)[] = [];
+  /** Whether the results area has been scrolled from its top since the last reset. */
+  private scrolled = false;
   /** The frame that draws the rest of the results, while one is pending. */
   private rest: number | undefined;
 
@@ -166,6 +168,12 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     this.focusField();
     // Off the first paint already; a visitor who types at once waits for it here.
     this.loadIndex();
+    const area = this.el.querySelector(`[id="${AREA.expositores}"]`);
+    const onScroll = () => {
+      this.scrolled = (area?.scrollTop ?? 0) > 0;
+    };
+    area?.addEventListener("scroll", onScroll, { passive: true });
+    this.released.push(() => area?.removeEventListener("scroll", onScroll));
     this.released.push(
       onData(() => {
         this.index = undefined;
@@ -215,9 +223,13 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private onQuery(value: string): void {
     this.query = value;
     this.limits = FIRST_LIMITS;
-    // Before the new rows go in, while the layout is still the one on screen.
-    const area = this.el.querySelector(`[id="${AREA.expositores}"]`);
-    if (area && area.scrollTop !== 0) area.scrollTop = 0;
+    // Before the new rows go in. Only when the visitor has scrolled: reading
+    // the offset after the field changed would force a layout on every keystroke.
+    if (this.scrolled) {
+      this.scrolled = false;
+      const area = this.el.querySelector(`[id="${AREA.expositores}"]`);
+      if (area) area.scrollTop = 0;
+    }
     this.show(true);
   }
 
@@ -252,9 +264,13 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
       return;
     }
     render(parts.resultados({ result, limits: firstFrame(result, limits), partial: true }), corpo);
+    // A frame's callbacks all run before it is drawn: the rest waits for the
+    // callbacks of the frame after the one that shows the first screenful.
     this.rest = requestAnimationFrame(() => {
-      this.rest = undefined;
-      if (!visitOver(this.el)) render(parts.resultados({ result, limits }), corpo);
+      this.rest = requestAnimationFrame(() => {
+        this.rest = undefined;
+        if (!visitOver(this.el)) render(parts.resultados({ result, limits }), corpo);
+      });
     });
   }
 
