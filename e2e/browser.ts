@@ -231,3 +231,46 @@ export function useBuiltApp(): BuiltApp {
   });
   return app;
 }
+
+/** Where the home page is filled: its tiles. */
+const HOME_TILES = "#thelist .home-grid > a";
+
+/**
+ * A launched app of `app` with the seed loaded, on the home screen, the
+ * maker faked; in `context` when given, with the page's clock fixed at
+ * `clock` first when given.
+ */
+export async function openSeeded(
+  app: BuiltApp,
+  options: { context?: BrowserContext; clock?: string } = {},
+): Promise<Visit> {
+  const visit = await openApp(app.browser, options.context ? { context: options.context } : {});
+  await fakeMaker(visit.context);
+  if (options.clock) await visit.page.clock.setFixedTime(new Date(options.clock));
+  await goTo(visit.page, "", () => visit.page.goto(app.base), HOME_TILES);
+  await waitForLog(visit, "Tx Success");
+  return visit;
+}
+
+/** Runs one statement on the app's own database, from inside the page; its rows. */
+export function queryDb(
+  page: Page,
+  sql: string,
+  args: (string | number)[] = [],
+): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    ([text, values]) =>
+      new Promise<Record<string, unknown>[]>((resolve, reject) => {
+        const rows: Record<string, unknown>[] = [];
+        window.db?.transaction(
+          (tx) =>
+            tx.executeSql(text, values, (_t, r) => {
+              for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+            }),
+          (e) => reject(new Error(e.message)),
+          () => resolve(rows),
+        );
+      }),
+    [sql, args] as const,
+  );
+}

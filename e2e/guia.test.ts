@@ -1,27 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  fakeMaker,
-  follow,
-  goBack,
-  goTo,
-  openApp,
-  pageOf,
-  useBuiltApp,
-  type Visit,
-  waitForLog,
-} from "./browser";
+import { follow, goBack, goTo, openSeeded, pageOf, queryDb, useBuiltApp } from "./browser";
 
 const app = useBuiltApp();
-
-/** A launched app with the seed loaded, on the home screen. */
-async function start(): Promise<Visit> {
-  const visit = await openApp(app.browser);
-  await fakeMaker(visit.context);
-  await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a");
-  await waitForLog(visit, "Tx Success");
-  return visit;
-}
 
 /** Opens `route` by a fresh load of the app and waits for its page and `ready` in it. */
 function load(page: Page, route: string, ready: string): Promise<void> {
@@ -41,28 +22,9 @@ const rowTexts = (page: Page, route: string) =>
     (lis) => lis.filter((li) => !(li as HTMLElement).hidden).map((li) => li.textContent ?? ""),
   );
 
-/** Runs one read on the app's own database, from inside the page. */
-function query(page: Page, sql: string, args: (string | number)[] = []) {
-  return page.evaluate(
-    ([text, values]) =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const rows: Record<string, unknown>[] = [];
-        window.db?.transaction(
-          (tx) =>
-            tx.executeSql(text, values, (_t, r) => {
-              for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-            }),
-          (e) => reject(new Error(e.message)),
-          () => resolve(rows),
-        );
-      }),
-    [sql, args] as const,
-  );
-}
-
 describe("the exhibitor guide in the browser", () => {
   it("walks home → search menu → index → list → card and back the same road", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     const busca = await tap(page, "", "Expositores", "#conteudo li");
     expect(busca).toBe("listarbusca");
@@ -79,7 +41,7 @@ describe("the exhibitor guide in the browser", () => {
     expect(index[0]).toBe("A");
 
     // The largest letter bucket, read from the app's own data.
-    const [largest] = await query(
+    const [largest] = await queryDb(
       page,
       "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) " +
         "BETWEEN 'A' AND 'Z' GROUP BY l ORDER BY n DESC LIMIT 1",
@@ -155,13 +117,13 @@ describe("the exhibitor guide in the browser", () => {
   });
 
   it("opens the card of a brand's exhibitor from the brand list, and a booth's floor plan from the card", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await load(page, "listarbusca", "#conteudo li");
     const indice = await tap(page, "listarbusca", "Busca por marca", "#expositores li");
     expect(await title(page, indice)).toBe("Índice");
 
-    const [brand] = await query(
+    const [brand] = await queryDb(
       page,
       "SELECT m.nome AS marca, m.expositorId AS id, e.nome AS nome, e.posX AS x, e.posY AS y " +
         "FROM marca m JOIN expositor e ON e.id = m.expositorId " +
@@ -192,13 +154,13 @@ describe("the exhibitor guide in the browser", () => {
   });
 
   it("walks the product road: product list → the product's index → its exhibitors → a card", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await load(page, "listarbusca", "#conteudo li");
     const produtos = await tap(page, "listarbusca", "Busca por produto", "#expositores li");
     expect(await title(page, produtos)).toBe("Produtos");
 
-    const [top] = await query(
+    const [top] = await queryDb(
       page,
       "SELECT p.id AS id, p.nome AS nome, substr(e.nome, 1, 1) AS l, count(DISTINCT e.id) AS n " +
         "FROM produto p JOIN produtoExpositor pe ON pe.produtoId = p.id JOIN expositor e ON e.id = pe.expositorId " +
@@ -239,7 +201,7 @@ describe("the exhibitor guide in the browser", () => {
   });
 
   it("gives empty lists and an empty card for hostile route values, never an error", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     const long = "x".repeat(500);
     const lists = [
@@ -266,7 +228,7 @@ describe("the exhibitor guide in the browser", () => {
       expect(await page.locator(`${pageOf(route)} > *`).count()).toBe(0);
     }
     expect(visit.errors).toEqual([]);
-    expect(await query(page, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 525 }]);
+    expect(await queryDb(page, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 525 }]);
     await visit.context.close();
   });
 });

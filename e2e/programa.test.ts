@@ -1,27 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  fakeMaker,
-  goTo,
-  openApp,
-  pageOf,
-  useBuiltApp,
-  type Visit,
-  visitRoute,
-  waitForLog,
-} from "./browser";
+import { goTo, openSeeded, pageOf, useBuiltApp, visitRoute } from "./browser";
 
 const app = useBuiltApp();
-
-/** A launched app with the seed loaded, on the home screen. */
-async function start(): Promise<Visit> {
-  const visit = await openApp(app.browser);
-  await fakeMaker(visit.context);
-  await visit.page.goto(app.base);
-  await visit.page.waitForSelector(`${pageOf("")} #thelist .home-grid > a`);
-  await waitForLog(visit, "Tx Success");
-  return visit;
-}
 
 /** Taps the link labelled `text` on the page of `from` and waits for the page of `to`. */
 function tap(page: Page, from: string, text: string, to: string, ready?: string) {
@@ -72,7 +53,7 @@ const ROW = '#horarios li:not([data-role="list-divider"])';
 
 describe("the programme in the browser", () => {
   it("walks home → events → a day's schedule, filters it, and back to another day", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await tap(page, "", "Programação", "listarEventos", "#conteudo li a");
     expect(await shown(page, "listarEventos")).toEqual([
@@ -123,7 +104,7 @@ describe("the programme in the browser", () => {
   });
 
   it("shows the celebrities with their portraits as thumbnails", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await visitRoute(page, "listarEventos", "#conteudo li a");
     await tap(page, "listarEventos", "CELEBRIDADES", "celebridades", `${ROW} img`);
@@ -155,7 +136,7 @@ describe("the programme in the browser", () => {
   });
 
   it("filters the talk show by institution, and its back link labelled Dias goes back", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await visitRoute(page, "listarEventos", "#conteudo li a");
     await tap(page, "listarEventos", "PROSALTO", "prosalto", ROW);
@@ -179,7 +160,7 @@ describe("the programme in the browser", () => {
   });
 
   it("walks speakers → a profile → its activity → a speaker's profile with the picture", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await visitRoute(page, "palestrantes", "#palestrantes li a");
     expect((await shown(page, "palestrantes")).filter((e) => e.startsWith("—"))).toEqual([

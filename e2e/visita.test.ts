@@ -6,7 +6,10 @@ import {
   goBack,
   goTo,
   openApp,
+  openSeeded,
+  PHONE_VIEWPORT,
   pageOf,
+  queryDb,
   useBuiltApp,
   type Visit,
   visitRoute,
@@ -17,37 +20,10 @@ const app = useBuiltApp();
 
 type ContextOptions = Parameters<typeof app.browser.newContext>[0];
 
-/** A launched app with the seed loaded, on the home screen; the clock set first where asked. */
-async function start(options: ContextOptions = {}, clock?: string): Promise<Visit> {
-  const context = await app.browser.newContext({
-    viewport: { width: 360, height: 640 },
-    ...options,
-  });
-  const visit = await openApp(app.browser, { context });
-  await fakeMaker(visit.context);
-  if (clock) await visit.page.clock.setFixedTime(new Date(clock));
-  await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a");
-  await waitForLog(visit, "Tx Success");
-  return visit;
-}
-
-/** Runs one statement on the app's own database, from inside the page. */
-function query(page: Page, sql: string, args: (string | number)[] = []) {
-  return page.evaluate(
-    ([text, values]) =>
-      new Promise<Record<string, unknown>[]>((resolve, reject) => {
-        const rows: Record<string, unknown>[] = [];
-        window.db?.transaction(
-          (tx) =>
-            tx.executeSql(text, values, (_t, r) => {
-              for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
-            }),
-          (e) => reject(new Error(e.message)),
-          () => resolve(rows),
-        );
-      }),
-    [sql, args] as const,
-  );
+/** A launched app in a phone's context with `options` (a time zone), its clock fixed at `clock`. */
+async function startAt(options: ContextOptions, clock: string): Promise<Visit> {
+  const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+  return openSeeded(app, { context, clock });
 }
 
 const card = (id: number) => `expositores/${id}`;
@@ -62,7 +38,7 @@ const minhaVisita = (page: Page) =>
 
 describe("the search over everything", () => {
   it("opens from the home field with the keyboard up, finds by any word with a slip, and keeps its place on the way back", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     await follow(page, page.locator(`${pageOf("")} #home-busca`), ".busca-lista");
     const field = `${pageOf("buscar")} form input[type=search]`;
@@ -122,7 +98,7 @@ describe("the search over everything", () => {
 
 describe("Minha visita", () => {
   it("keeps the shortlist, the visit and the note across a relaunch and a reseed, in stand order", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     for (const id of [1, 201]) {
       await visitRoute(page, card(id), ".cartao-visita");
@@ -133,7 +109,7 @@ describe("Minha visita", () => {
     await page.click(`${pageOf(card(201))} h2`);
     await expect
       .poll(() =>
-        query(page, "SELECT expositorId, visitado, nota FROM favorito ORDER BY expositorId"),
+        queryDb(page, "SELECT expositorId, visitado, nota FROM favorito ORDER BY expositorId"),
       )
       .toEqual([
         { expositorId: 1, visitado: 0, nota: "" },
@@ -174,10 +150,10 @@ describe("Minha visita", () => {
   });
 
   it("marks shortlisted booths on the plan, on their booths through drags and zooms, and the booth a zoom centres", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     // Two placed booths (one visited) and one in the annex, which has no place on the plan.
-    await query(
+    await queryDb(
       page,
       "INSERT INTO favorito (expositorId, visitado, nota, adicionadoEm) VALUES (20, 0, '', '2013-07-08 10:00:00'), " +
         "(1, 1, '', '2013-07-08 10:00:00'), (76, 0, '', '2013-07-08 10:00:00')",
@@ -417,7 +393,7 @@ describe("Agora na feira", () => {
       ["Agora 20h30 às 20h30 → #listarAtividades/4/2", "A seguir 20h30 → #listarAtividades/3/3"],
     ],
   ])("with the phone in %s at %s lists %j", async (timezoneId, clock, expected) => {
-    const visit = await start({ timezoneId }, clock);
+    const visit = await startAt({ timezoneId }, clock);
     await visitRoute(visit.page, "buscar", ".busca-lista");
     expect(await rows(visit.page)).toEqual(expected);
     expect(visit.errors).toEqual([]);
@@ -427,7 +403,7 @@ describe("Agora na feira", () => {
 
 describe("keeping the place", () => {
   it("brings a list back with its search text and scroll position by its back link, and starts it fresh any other way", async () => {
-    const visit = await start();
+    const visit = await openSeeded(app);
     const { page } = visit;
     const lista = "expositores/busca/C";
     const field = `${pageOf(lista)} form input`;
