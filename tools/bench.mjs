@@ -405,6 +405,23 @@ function appSeedLoad(page) {
   );
 }
 
+/**
+ * Waits until the search index has been built again since `before` builds
+ * (the app does so when idle after a data change), then for one more idle
+ * moment, in which its warm-up search runs.
+ */
+async function indexRebuilt(page, before) {
+  await page.waitForFunction(
+    ({ name, before }) => performance.getEntriesByName(name, "measure").length > before,
+    { name: INDEX_BUILD, before },
+    { timeout: STEP_TIMEOUT },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 1000 })),
+  );
+}
+
 /** An enhanced list view with its rows in. */
 const FILLED_LIST = '#expositores ul[data-role="listview"][data-enhanced] li a';
 
@@ -423,7 +440,11 @@ Object.assign(figures, {
     for (let i = 0; i < RUNS; i++) {
       // The app's own seed load again, from the seed file's text in hand to the
       // committed and persisted transaction (the request itself is not the load).
+      const built = (await indexBuilds(page)).length;
       app.push(await appSeedLoad(page));
+      // The new data's search index is built when the browser is idle: that
+      // follows the load, and is over before the next step is timed.
+      await indexRebuilt(page, built);
       // The same statements run by the bare engine in memory: no handle, no
       // check of the data, no stored image. Its database is kept between runs,
       // so it drops filled tables just as the app's load does.
