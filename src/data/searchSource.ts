@@ -47,8 +47,8 @@ export async function readSearchRows(db: Database): Promise<SearchRows> {
   return { expositores, marcas, produtos };
 }
 
-/** The user-timing entry of each build of the index from its rows. */
-export const INDEX_BUILD_MEASURE = "search index build";
+/** The user-timing entry of each build of the index from its rows (the benchmark reads it by name). */
+const INDEX_BUILD_MEASURE = "search index build";
 
 let current: Promise<SearchIndex> | undefined;
 
