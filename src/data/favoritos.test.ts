@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { memoryStore, openDatabase, runTransaction } from "../platform/sqlite";
+import {
+  ImageChangedError,
+  memoryStore,
+  openDatabase,
+  runTransaction,
+  selectRows,
+} from "../platform/sqlite";
 import {
   ensureFavoritos,
   listMinhaVisita,
@@ -32,6 +38,26 @@ async function hall() {
 }
 
 describe("Minha visita", () => {
+  it("makes its table at launch also when another tab stored its image first", async () => {
+    // The first save meets a newer stored image (another tab's, here empty).
+    let refused = false;
+    const db = openDatabase("f2", "1.0", "f2", 1, {
+      store: {
+        load: async () => undefined,
+        save: async () => {
+          if (refused) return;
+          refused = true;
+          throw new ImageChangedError();
+        },
+      },
+    });
+    await ensureFavoritos(db);
+    expect(refused).toBe(true);
+    expect(await selectRows(db, "SELECT name FROM sqlite_master WHERE name = 'favorito'")).toEqual([
+      { name: "favorito" },
+    ]);
+  });
+
   it("lists the shortlist in stand order, stands missing last", async () => {
     const db = await hall();
     for (const id of [3, 1, 2, 4]) await saveFavorito(db, id);

@@ -6,7 +6,7 @@
  * stays stored here but drops out of the lists, which join on `expositor`.
  */
 import { rowsOf, runTransaction } from "../platform/sqlite";
-import type { Database } from "../platform/sqlite/types";
+import type { Database, SqlError, SqlTransaction } from "../platform/sqlite/types";
 
 export const CREATE_FAVORITO =
   "CREATE TABLE IF NOT EXISTS favorito (" +
@@ -34,9 +34,21 @@ export interface MinhaVisitaRow extends FavoritoRow {
   posY: string | null;
 }
 
-/** Creates the table where it is missing; run at every launch. */
+/**
+ * Creates the table where it is missing; run at every launch. When another
+ * tab stored its image first, this tab now runs on that image, and the table
+ * is made there: a launch beside another tab is no failure.
+ */
 export function ensureFavoritos(db: Database): Promise<void> {
-  return runTransaction(db, (tx) => tx.executeSql(CREATE_FAVORITO));
+  const create = (tx: SqlTransaction) => tx.executeSql(CREATE_FAVORITO);
+  return new Promise((resolve, reject) => {
+    const fail = (error: SqlError) => reject(new Error(error.message));
+    db.transaction(
+      create,
+      (error) => (error.changedElsewhere ? db.transaction(create, fail, resolve) : fail(error)),
+      resolve,
+    );
+  });
 }
 
 function now(): string {
