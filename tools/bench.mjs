@@ -28,6 +28,7 @@ import {
   pageOf,
   recordPageShows,
   SHOWN_MARK,
+  throttleCpu,
 } from "./browser.mjs";
 import { generateMakerKeys, signedAnswer } from "./maker/sign.mjs";
 import { serveStatic } from "./serve.mjs";
@@ -869,8 +870,7 @@ function indexBuilds(page) {
 Object.assign(figures, {
   async busca() {
     const { context, page } = await seededApp();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: PHONE_CPU });
+    const cdp = await throttleCpu(page, PHONE_CPU);
     try {
       // Each launch builds the index once, when the browser is idle after the first paint.
       const builds = [];
