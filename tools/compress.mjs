@@ -41,6 +41,26 @@ function walk(dir) {
 }
 
 /**
+ * Writes `<file>.br` and `<file>.gz` beside `file` where they come out
+ * smaller; returns whether it wrote any.
+ */
+export function compressFile(file) {
+  const body = readFileSync(file);
+  if (body.length < MIN_SIZE) return false;
+  const br = brotliCompressSync(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+  const gz = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
+  if (gz.length >= body.length) return false;
+  writeFileSync(`${file}.gz`, gz);
+  if (br.length < body.length) writeFileSync(`${file}.br`, br);
+  return true;
+}
+
+/**
  * Writes `<file>.br` and `<file>.gz` beside every compressible file of `root`
  * that is big enough and gets smaller; returns the files it compressed.
  */
@@ -48,19 +68,7 @@ export function compressSite(root) {
   const done = [];
   for (const file of walk(root)) {
     if (file.endsWith(".br") || file.endsWith(".gz") || !compressible(file)) continue;
-    const body = readFileSync(file);
-    if (body.length < MIN_SIZE) continue;
-    const br = brotliCompressSync(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    });
-    const gz = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
-    if (gz.length >= body.length) continue;
-    writeFileSync(`${file}.gz`, gz);
-    if (br.length < body.length) writeFileSync(`${file}.br`, br);
-    done.push(file);
+    if (compressFile(file)) done.push(file);
   }
   return done;
 }

@@ -107,25 +107,48 @@ function checkTexts(seed) {
   );
 }
 
-function checkExhibitors(seed) {
+/** Rows per hall of the larger fairs: the 1× fair is one hall. */
+export const PAIRS = 743;
+export const BRANDS = 726;
+
+/** Each hall's slice of a table, and how its messages name it. */
+function halls(scale) {
+  return Array.from({ length: scale }, (_, h) => ({
+    h,
+    of: (what) => (scale === 1 ? what : `hall ${h + 1}: ${what}`),
+  }));
+}
+
+function checkExhibitors(seed, scale) {
   const rows = seed.expositor;
-  expectCount(rows, EXHIBITORS, "expositor rows");
-  expectIds(rows, range(1, EXHIBITORS), "expositor");
+  expectCount(rows, EXHIBITORS * scale, "expositor rows");
+  expectIds(rows, range(1, EXHIBITORS * scale), "expositor");
+  for (const { h, of } of halls(scale)) {
+    checkHallExhibitors(rows.slice(h * EXHIBITORS, (h + 1) * EXHIBITORS), of);
+  }
+  // Repeated names are repeated within a hall; no name passes to another hall.
+  const repeats = [...tally(rows.map((r) => r[1])).values()].filter((n) => n > 1);
+  expect(repeats.filter((n) => n === 2).length === TWICE * scale, "names occurring twice");
+  expect(repeats.filter((n) => n === 3).length === THRICE * scale, "names occurring three times");
+  expect(repeats.length === (TWICE + THRICE) * scale, "no name occurs more often");
+}
+
+function checkHallExhibitors(rows, of) {
   const placed = rows.filter((r) => r.length === 6);
-  expectCount(placed, 494, "exhibitors with a position");
+  expectCount(placed, 494, of("exhibitors with a position"));
   expect(
     rows.every((r) => r.length === 4 || r.length === 6),
-    "exhibitor rows of 4 or 6 values",
+    of("exhibitor rows of 4 or 6 values"),
   );
   expectCount(
     rows.filter((r) => r[3] === ""),
     EMPTY_SITES,
-    "exhibitors without a site",
+    of("exhibitors without a site"),
   );
   expectCount(
     rows.filter((r) => r[2] === ""),
     EMPTY_STANDS,
-    "exhibitors without a stand",
+    of("exhibitors without a stand"),
   );
   for (const [id, nome, estande, site] of rows) {
     expect(estande === "" || STAND.test(estande), `exhibitor ${id} stand ${estande}`);
@@ -135,14 +158,10 @@ function checkExhibitors(seed) {
     }
   }
   const classes = tally(rows.map((r) => initialClass(r[1])));
-  expect(classes.get("lower") === 1, "one name with a lower-case initial");
-  expect(classes.get("digit") === 1, "one name with a digit initial");
-  expect(classes.get("accented") === 2, "two names with an accented initial");
-  expect(classes.get("letter") === EXHIBITORS - 4, "all other names begin with A to Z");
-  const repeats = [...tally(rows.map((r) => r[1])).values()].filter((n) => n > 1);
-  expect(repeats.filter((n) => n === 2).length === TWICE, "names occurring twice");
-  expect(repeats.filter((n) => n === 3).length === THRICE, "names occurring three times");
-  expect(repeats.length === TWICE + THRICE, "no name occurs more often");
+  expect(classes.get("lower") === 1, of("one name with a lower-case initial"));
+  expect(classes.get("digit") === 1, of("one name with a digit initial"));
+  expect(classes.get("accented") === 2, of("two names with an accented initial"));
+  expect(classes.get("letter") === EXHIBITORS - 4, of("all other names begin with A to Z"));
 
   // Positions: whole multiples of 10 inside the booth area, on the 20-pixel
   // grid except two y values; one point per stand, one stand per point.
@@ -153,16 +172,16 @@ function checkExhibitors(seed) {
     expect(x >= 200 && x <= 1840 && y >= 120 && y <= 1400, `exhibitor ${id} inside the hall`);
     expect(x % 20 === 0, `exhibitor ${id} x on the 20-pixel grid`);
   }
-  expect(Math.min(...xs) === 200 && Math.max(...xs) === 1840, "booths span x from 200 to 1840");
-  expect(Math.min(...ys) === 120 && Math.max(...ys) === 1400, "booths span y from 120 to 1400");
+  expect(Math.min(...xs) === 200 && Math.max(...xs) === 1840, of("booths span x from 200 to 1840"));
+  expect(Math.min(...ys) === 120 && Math.max(...ys) === 1400, of("booths span y from 120 to 1400"));
   const oddYs = new Set(ys.filter((y) => y % 20 !== 0));
-  expect(oddYs.size === 2, `${oddYs.size} y values off the 20-pixel grid instead of 2`);
+  expect(oddYs.size === 2, of(`${oddYs.size} y values off the 20-pixel grid instead of 2`));
   const standAt = new Map();
   const pointOf = new Map();
   for (const [id, , estande, , x, y] of placed) {
     const point = `${x},${y}`;
     expect(estande !== "", `exhibitor ${id} has a position but no stand`);
-    expect((standAt.get(point) ?? estande) === estande, `two stands on the point ${point}`);
+    expect((standAt.get(point) ?? estande) === estande, of(`two stands on the point ${point}`));
     expect((pointOf.get(estande) ?? point) === point, `stand ${estande} on two points`);
     standAt.set(point, estande);
     pointOf.set(estande, point);
@@ -170,7 +189,7 @@ function checkExhibitors(seed) {
   const unplacedStands = rows.filter((r) => r.length === 4 && r[2] !== "").map((r) => r[2]);
   expect(
     unplacedStands.every((s) => !pointOf.has(s)),
-    "a stand is placed for one exhibitor but not for another",
+    of("a stand is placed for one exhibitor but not for another"),
   );
 }
 
@@ -191,13 +210,13 @@ function checkProducts(seed) {
   expect(accented.length === 1 && accented[0] === names[38], "one accented product name, last");
 }
 
-function checkRelations(seed) {
+function checkRelations(seed, scale) {
   const exhibitorName = new Map(seed.expositor.map((r) => [r[0], r[1]]));
   const productIds = new Set(seed.produto.map((p) => p[0]));
 
   const pairs = seed.produtoExpositor;
-  expectCount(pairs, 743, "produtoExpositor rows");
-  expectIds(pairs, range(1, 743), "produtoExpositor");
+  expectCount(pairs, PAIRS * scale, "produtoExpositor rows");
+  expectIds(pairs, range(1, PAIRS * scale), "produtoExpositor");
   expect(
     pairs.every((p, i) => i === 0 || pairs[i - 1][1] <= p[1]),
     "produtoExpositor grouped by exhibitor ascending",
@@ -207,16 +226,10 @@ function checkRelations(seed) {
     "produtoExpositor references",
   );
   expect(new Set(pairs.map((p) => `${p[1]}:${p[2]}`)).size === pairs.length, "no pair twice");
-  const perExhibitor = [...tally(pairs.map((p) => p[1])).values()];
-  expect(perExhibitor.length === 516, `${perExhibitor.length} exhibitors with categories`);
-  expect(
-    perExhibitor.every((n) => n >= 1 && n <= 6),
-    "1 to 6 categories each",
-  );
 
   const marca = seed.marca;
-  expectCount(marca, 726, "marca rows");
-  expectIds(marca, range(1, 726), "marca");
+  expectCount(marca, BRANDS * scale, "marca rows");
+  expectIds(marca, range(1, BRANDS * scale), "marca");
   expect(
     marca.every((m, i) => i === 0 || marca[i - 1][2] <= m[2]),
     "marca grouped by exhibitor ascending",
@@ -225,31 +238,53 @@ function checkRelations(seed) {
     marca.every((m) => exhibitorName.has(m[2])),
     "marca references",
   );
-  const brandsOf = [...tally(marca.map((m) => m[2])).values()];
-  expect(brandsOf.length === 523, `${brandsOf.length} exhibitors with brands`);
-  expect(
-    brandsOf.every((n) => n >= 1 && n <= 8),
-    "1 to 8 brands each",
-  );
-  expectCount(
-    marca.filter((m) => m[1] === exhibitorName.get(m[2])),
-    404,
-    "brand rows repeating the exhibitor's name",
-  );
-  const longer = marca.filter((m) => m.length !== 3);
-  expect(
-    longer.length === 2 &&
-      longer.every((m) => m.length === 5 && m.slice(3).every(Number.isInteger)),
-    "two brand rows with two further numbers",
-  );
-  const brandClasses = tally(marca.map((m) => initialClass(m[1])));
-  expect(brandClasses.get("digit") > 0, "a brand with a digit initial");
-  expect(brandClasses.get("accented") > 0, "brands with accented initials");
-  expect(!brandClasses.has("lower") && !brandClasses.has("other"), "no other brand initials");
   expect(
     marca.every((m) => m[1] === m[1].toUpperCase()),
     "brand names in capitals",
   );
+
+  // Each hall has the 1× fair's spread of categories and brands over its exhibitors.
+  for (const { h, of } of halls(scale)) {
+    const inHall = (id) => id > h * EXHIBITORS && id <= (h + 1) * EXHIBITORS;
+    const hallPairs = pairs.slice(h * PAIRS, (h + 1) * PAIRS);
+    expect(
+      hallPairs.every((p) => inHall(p[1])),
+      of("product pairs of this hall's exhibitors"),
+    );
+    const perExhibitor = [...tally(hallPairs.map((p) => p[1])).values()];
+    expect(perExhibitor.length === 516, of(`${perExhibitor.length} exhibitors with categories`));
+    expect(
+      perExhibitor.every((n) => n >= 1 && n <= 6),
+      of("1 to 6 categories each"),
+    );
+
+    const hallBrands = marca.slice(h * BRANDS, (h + 1) * BRANDS);
+    expect(
+      hallBrands.every((m) => inHall(m[2])),
+      of("brands of this hall's exhibitors"),
+    );
+    const brandsOf = [...tally(hallBrands.map((m) => m[2])).values()];
+    expect(brandsOf.length === 523, of(`${brandsOf.length} exhibitors with brands`));
+    expect(
+      brandsOf.every((n) => n >= 1 && n <= 8),
+      of("1 to 8 brands each"),
+    );
+    expectCount(
+      hallBrands.filter((m) => m[1] === exhibitorName.get(m[2])),
+      404,
+      of("brand rows repeating the exhibitor's name"),
+    );
+    const longer = hallBrands.filter((m) => m.length !== 3);
+    expect(
+      longer.length === 2 &&
+        longer.every((m) => m.length === 5 && m.slice(3).every(Number.isInteger)),
+      of("two brand rows with two further numbers"),
+    );
+    const brandClasses = tally(hallBrands.map((m) => initialClass(m[1])));
+    expect(brandClasses.get("digit") > 0, of("a brand with a digit initial"));
+    expect(brandClasses.get("accented") > 0, of("brands with accented initials"));
+    expect(!brandClasses.has("lower") && !brandClasses.has("other"), of("no other brand initials"));
+  }
 }
 
 function checkProgramme(seed) {
@@ -331,12 +366,17 @@ function checkCelebrities(seed) {
   );
 }
 
-/** Throws a clear error when a count or property of the data set is not met. */
-export function checkSeed(seed) {
+/**
+ * Throws a clear error when a count or property of the data set is not met.
+ * A larger fair (`scale` > 1) is that many halls, each with the 1× fair's
+ * counts and forms, the rest of the data as at 1×.
+ */
+export function checkSeed(seed, scale = 1) {
+  expect(Number.isInteger(scale) && scale >= 1, `scale ${scale} is not a whole number from 1`);
   checkTexts(seed);
-  checkExhibitors(seed);
+  checkExhibitors(seed, scale);
   checkProducts(seed);
-  checkRelations(seed);
+  checkRelations(seed, scale);
   checkProgramme(seed);
   checkCelebrities(seed);
 }

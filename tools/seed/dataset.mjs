@@ -108,24 +108,38 @@ function siteOf(name) {
   return `www.${slug}.com.br`;
 }
 
-function companyNames(rnd) {
-  const names = new Set(SPECIAL_EXHIBITORS.map((s) => s.name));
-  const companies = SPECIAL_EXHIBITORS.map((s) => ({ name: s.name, kind: kindOf(s.kind) }));
+/**
+ * What one hall of exhibitors is made from: the 1× fair's own lists, or (for
+ * a larger fair) wider ones; `taken` holds the names already given, and
+ * `stand` writes a stand of the plan as this hall numbers it.
+ */
+export const FAIR_SOURCE = {
+  specials: SPECIAL_EXHIBITORS,
+  specialBrands: SPECIAL_BRANDS,
+  nameWord: (rnd) => rnd.pick(NAME_WORDS),
+  brandStarts: BRAND_STARTS,
+  brandWords: BRAND_WORDS,
+  stand: (text) => text,
+};
+
+function companyNames(rnd, source, taken) {
+  for (const s of source.specials) taken.add(s.name);
+  const companies = source.specials.map((s) => ({ name: s.name, kind: kindOf(s.kind) }));
   const weighted = KINDS.flatMap((k) => Array(k.weight).fill(k));
   const distinct = EXHIBITORS - TWICE - 2 * THRICE;
   while (companies.length < distinct) {
     const kind = rnd.pick(weighted);
-    const name = rnd.pick(kind.forms).replace("{}", rnd.pick(NAME_WORDS));
-    if (names.has(name)) continue;
-    names.add(name);
+    const name = rnd.pick(kind.forms).replace("{}", source.nameWord(rnd));
+    if (taken.has(name)) continue;
+    taken.add(name);
     companies.push({ name, kind });
   }
   return companies;
 }
 
-function buildExhibitors(rnd) {
-  const companies = companyNames(rnd);
-  const specials = new Set(SPECIAL_EXHIBITORS.map((s) => s.name));
+function buildExhibitors(rnd, source, taken) {
+  const companies = companyNames(rnd, source, taken);
+  const specials = new Set(source.specials.map((s) => s.name));
   const repeated = rnd.shuffle(companies.filter((c) => !specials.has(c.name)));
   const copies = [
     ...repeated.slice(0, TWICE),
@@ -152,7 +166,7 @@ function buildExhibitors(rnd) {
   const empty = unplacedPool.slice(0, EMPTY_STANDS);
   const annex = unplacedPool.slice(EMPTY_STANDS, EMPTY_STANDS + UNPLACED_ANNEX);
   annex.forEach((row, i) => {
-    row.stand = ANNEX_STANDS[i];
+    row.stand = source.stand(ANNEX_STANDS[i]);
   });
   const unplaced = new Set([...empty, ...annex]);
   const placed = free.filter((r) => !unplaced.has(r));
@@ -161,7 +175,7 @@ function buildExhibitors(rnd) {
   placed.forEach((row, i) => {
     // Every stand gets one exhibitor; the rest share a stand with another.
     const stand = i < stands.length ? stands[i] : stands[rnd.int(stands.length)];
-    row.stand = stand.text;
+    row.stand = source.stand(stand.text);
     row.point = [stand.cx, stand.cy];
   });
   for (const [first, second] of twins) {
@@ -195,7 +209,7 @@ function buildProductPairs(rnd, exhibitors, produto) {
   return pairs;
 }
 
-function brandNamer(rnd) {
+function brandNamer(rnd, source) {
   const used = new Map();
   return (kind) => {
     const earlier = used.get(kind.kind) ?? [];
@@ -204,17 +218,17 @@ function brandNamer(rnd) {
     const roll = rnd.next();
     const name =
       roll < 0.55
-        ? `${rnd.pick(BRAND_STARTS)} ${rnd.pick(kind.brandEnds)}`
+        ? `${rnd.pick(source.brandStarts)} ${rnd.pick(kind.brandEnds)}`
         : roll < 0.8
-          ? rnd.pick(BRAND_WORDS)
-          : `${rnd.pick(BRAND_WORDS)} ${rnd.pick(kind.brandEnds)}`;
+          ? rnd.pick(source.brandWords)
+          : `${rnd.pick(source.brandWords)} ${rnd.pick(kind.brandEnds)}`;
     used.set(kind.kind, [...earlier, name]);
     return name;
   };
 }
 
-function buildBrands(rnd, exhibitors) {
-  const specialByName = new Map(SPECIAL_EXHIBITORS.map((s) => [s.name, s]));
+function buildBrands(rnd, exhibitors, source) {
+  const specialByName = new Map(source.specials.map((s) => [s.name, s]));
   const counts = rnd.shuffle(spread(BRAND_SPREAD));
   // The digit and accented initials must reach the brand index as own names.
   const mustOwn = exhibitors.filter((r) => specialByName.get(r.name)?.ownBrand === null);
@@ -233,7 +247,7 @@ function buildBrands(rnd, exhibitors) {
     for (const row of [...forced, ...others].slice(0, owners)) own.add(row);
   }
 
-  const nameBrand = brandNamer(rnd);
+  const nameBrand = brandNamer(rnd, source);
   const specialBrands = new Map();
   const calcados = exhibitors.filter(
     (r, i) => r.kind.kind === "calcados" && counts[i] >= 2 && !specialByName.has(r.name),
@@ -241,10 +255,10 @@ function buildBrands(rnd, exhibitors) {
   const acessorios = exhibitors.filter(
     (r, i) => r.kind.kind === "acessorios" && counts[i] >= 2 && !specialByName.has(r.name),
   );
-  specialBrands.set(calcados[3], SPECIAL_BRANDS[0]);
-  specialBrands.set(calcados[11], SPECIAL_BRANDS[0]);
-  specialBrands.set(calcados[20], SPECIAL_BRANDS[1]);
-  specialBrands.set(acessorios[4], SPECIAL_BRANDS[2]);
+  specialBrands.set(calcados[3], source.specialBrands[0]);
+  specialBrands.set(calcados[11], source.specialBrands[0]);
+  specialBrands.set(calcados[20], source.specialBrands[1]);
+  specialBrands.set(acessorios[4], source.specialBrands[2]);
 
   const marca = [];
   exhibitors.forEach((row, i) => {
@@ -286,25 +300,41 @@ function celebritiesMarkup(exhibitors) {
   return parts.join(gap);
 }
 
-/** The whole data set, as the seed file's object (keys in file order). */
-export function buildSeed() {
-  const rnd = random(20130708);
-  const exhibitors = buildExhibitors(rnd);
-  const produto = buildProducts();
-  const seed = {
-    evento: [[EVENTO.titulo, EVENTO.email, EVENTO.descricao, EVENTO.apiUrl]],
-    noticia: NOTICIAS.map((n) => [n.id, n.titulo, n.data, n.texto]),
+/**
+ * One hall of exhibitors with their product pairs and brands, in the seed
+ * file's row forms, numbered from 1; `exhibitors` keeps each row's kind.
+ */
+export function buildHall(rnd, source, taken, produto) {
+  const exhibitors = buildExhibitors(rnd, source, taken);
+  return {
+    exhibitors,
     expositor: exhibitors.map((r) =>
       r.point ? [r.id, r.name, r.stand, r.site, ...r.point] : [r.id, r.name, r.stand, r.site],
     ),
-    produto,
     produtoExpositor: buildProductPairs(rnd, exhibitors, produto),
-    marca: buildBrands(rnd, exhibitors),
+    marca: buildBrands(rnd, exhibitors, source),
+  };
+}
+
+/** The fair's product categories, the same at every size. */
+export const PRODUTO = buildProducts();
+
+/** The whole data set, as the seed file's object (keys in file order). */
+export function buildSeed() {
+  const rnd = random(20130708);
+  const hall = buildHall(rnd, FAIR_SOURCE, new Set(), PRODUTO);
+  const seed = {
+    evento: [[EVENTO.titulo, EVENTO.email, EVENTO.descricao, EVENTO.apiUrl]],
+    noticia: NOTICIAS.map((n) => [n.id, n.titulo, n.data, n.texto]),
+    expositor: hall.expositor,
+    produto: PRODUTO.map((row) => row.slice()),
+    produtoExpositor: hall.produtoExpositor,
+    marca: hall.marca,
     listaEvento: LISTA_EVENTO,
     dataEvento: DATA_EVENTO,
     tipoAtividade: TIPO_ATIVIDADE,
     atividade: ATIVIDADE,
-    celebridades: celebritiesMarkup(exhibitors),
+    celebridades: celebritiesMarkup(hall.exhibitors),
   };
   checkSeed(seed);
   return seed;
