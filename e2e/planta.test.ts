@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ATTACH_DELAY_MS, PLAN_IMAGE_ID } from "../src/views/home/PlantaScreen";
 import { FOCUS_DELAY_MS } from "../src/views/home/PlantaZoomView";
-import { ATTACH_DELAY_MS, PLAN_IMAGE_ID } from "../src/views/home/plantaScreen";
 import {
   fakeMaker,
   follow,

@@ -52,27 +52,17 @@ describe("changePage", () => {
     ]);
   });
 
-  it("gives a floor-plan page no scroller although it holds #conteudo", async () => {
+  it("sets up no scroll area itself, even for content in place before the switch", async () => {
     const { changePage } = await freshShell();
-    changePage(
-      new MarkupScreen('<div id="conteudo"><ul><li><div id="planta" hidden></div></li></ul></div>'),
+    const screen = new MarkupScreen(
+      '<div id="conteudo"><div id="expositores"><ul></ul></div><form><input></form></div>',
     );
+    changePage(screen);
+    await settle();
+    // The screen's own set-up is the one mechanism: none here, so nothing moved or attached.
     expect(window.myScroll).toBeUndefined();
-    changePage(new MarkupScreen('<div id="conteudo"><div><p>texto</p></div></div>'));
-    expect(window.myScroll?.element.id).toBe("conteudo");
-  });
-
-  it("puts the page's own search form above its own list area", async () => {
-    const { changePage } = await freshShell();
-    const list =
-      '<div id="conteudo"><div id="expositores"><form><input placeholder="Pesquisar"></form><ul></ul></div></div>';
-    changePage(new MarkupScreen(list));
-    const second = new MarkupScreen(list);
-    changePage(second);
-    const area = second.el.querySelector("#expositores");
-    expect(area?.previousElementSibling?.tagName).toBe("FORM");
-    expect(window.myScroll?.element).toBe(area);
-    expect(window.myScroll?.scrollbar).toBe(false);
+    expect(screen.el.querySelector(".ui-scroller")).toBeNull();
+    expect(screen.el.querySelector("#expositores")?.nextElementSibling?.tagName).toBe("FORM");
   });
 });
 

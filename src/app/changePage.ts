@@ -1,6 +1,5 @@
 import type { PageScreen } from "../platform/pageValues";
 import { DEFAULT_TRANSITION, switchToPage } from "../platform/toolkit";
-import { applyScrollAreaRule } from "./scrollAreas";
 
 let firstPage = true;
 
@@ -12,7 +11,9 @@ function currentRoute(): string {
 /**
  * Shows a screen as the current page; its content may arrive later. The page
  * carries the route it shows (`data-url`), so that whoever waits for a screen
- * can tell the new page from the one being left.
+ * can tell the new page from the one being left. The switch sets up no scroll
+ * area: a page's content, and with it its scroll area, comes with its screen's
+ * own set-up, after the switch (the home page, filled at once, has none).
  */
 export function changePage(screen: PageScreen): void {
   const page = screen.el;
@@ -23,7 +24,6 @@ export function changePage(screen: PageScreen): void {
   const transition = firstPage ? "none" : DEFAULT_TRANSITION;
   firstPage = false;
   switchToPage(page, { transition, reverse: false, changeHash: false });
-  applyScrollAreaRule(page);
 }
 
 /** For tests that start the app more than once in one document. */

@@ -24,29 +24,6 @@ function attach(page: HTMLElement, id: string, scrollbar: boolean | undefined): 
   return scroller;
 }
 
-/**
- * The general rule applied when a page is switched to: the first of these
- * areas found in the page gets its scroller; only one area per page.
- */
-export function applyScrollAreaRule(page: HTMLElement): void {
-  for (const id of [AREA.horarios, AREA.palestrantes, AREA.expositores]) {
-    if (byId(page, id)) {
-      moveFormsBefore(page, id);
-      attach(page, id, false);
-      return;
-    }
-  }
-  if (byId(page, AREA.servicos)) {
-    moveFormsBefore(page, AREA.servicos);
-    setTimeout(() => {
-      if (!visitOver(page) && byId(page, AREA.servicos)) attach(page, AREA.servicos, true);
-    }, 1000);
-    return;
-  }
-  if (byId(page, AREA.planta)) return;
-  if (byId(page, AREA.conteudo)) attach(page, AREA.conteudo, undefined);
-}
-
 /** How a screen sets up its own scroll area once its content is in its page. */
 export interface ScrollSetup {
   /** Id of the scroll area. */

@@ -1,6 +1,6 @@
 import { html, nothing } from "lit-html";
 import { AREA } from "../../app/pageAreas";
-import { OUTROS, OUTROS_LABEL } from "../../views/home/letterRule";
+import { OUTROS, OUTROS_LABEL } from "../../data/letterRule";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
 /** One row of a letter index: the initial. */

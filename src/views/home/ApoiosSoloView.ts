@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 
 export interface ApoiosSoloOptions {
@@ -12,5 +11,5 @@ export class ApoiosSoloView extends TemplateScreen<ApoiosSoloOptions, undefined>
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/apoiosSoloTemplate");
   protected override readonly fallbackTitle = "Apoios";
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
 }

@@ -1,7 +1,7 @@
+import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { readSetting } from "../../platform/settings";
 import type { CelebridadesData } from "../../templates/home/celebridadesTemplate";
-import { HORARIOS_SCROLL } from "./ProgDiaView";
 
 /** When and at which stand the celebrities appear: a list kept in a stored setting. */
 export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData> {

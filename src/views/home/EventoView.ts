@@ -1,12 +1,8 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { EventoData } from "../../templates/home/eventoTemplate";
 import { readEvento } from "./eventoRow";
-
-/** How the three fair screens scroll: their content block, bar shown, after 500 ms. */
-export const FEIRA_SCROLL: ScrollSetup = { area: AREA.conteudo, scrollbar: true, delay: 500 };
 
 /** The fair's profile: banner and description. */
 export class EventoView extends TemplateScreen<undefined, EventoData> {

@@ -1,8 +1,8 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
+import { initialTest } from "../../data/letterRule";
 import type { MarcaEntry } from "../../templates/home/expositoresMarcasTemplate";
 import type { LetterListData } from "../../templates/home/guideLists";
-import { initialTest } from "./letterRule";
-import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./letterScreens";
+import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 /** Brands whose names are filed under one initial, once per exhibitor. */
 export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, MarcaEntry> {

@@ -1,13 +1,9 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
+import { initialTest } from "../../data/letterRule";
+import { log } from "../../platform/log";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
 import type { LetterListData } from "../../templates/home/guideLists";
-import { initialTest } from "./letterRule";
-import {
-  type LetterListOptions,
-  LetterListScreen,
-  type LetterQuery,
-  logRowCount,
-} from "./letterScreens";
+import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 export interface ExpositoresProdutosOptions extends LetterListOptions {
   /** The route's product id and letter, both texts. */
@@ -37,7 +33,8 @@ export class ExpositoresProdutosView extends LetterListScreen<
     };
   }
 
+  /** How many of the product's exhibitors the letter holds. */
   protected override onRows(rows: readonly ExpositorEntry[]): void {
-    logRowCount(rows);
+    log(String(rows.length));
   }
 }

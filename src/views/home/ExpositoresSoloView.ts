@@ -1,6 +1,5 @@
-import { AREA } from "../../app/pageAreas";
 import type { EventTable } from "../../app/Screen";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { onData } from "../../data/dataEvents";
@@ -33,7 +32,7 @@ const NOT_SEEDED = /no such table/i;
 export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, ExpositorCardData> {
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
     import("../../templates/home/expositoresSoloTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
   protected override readonly fallbackTitle = "Expositor";
 
   private nome = "";

@@ -1,8 +1,8 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
+import { initialTest } from "../../data/letterRule";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
 import type { LetterListData } from "../../templates/home/guideLists";
-import { initialTest } from "./letterRule";
-import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./letterScreens";
+import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 /** Exhibitors whose names are filed under one initial. */
 export class ExpositoresView extends LetterListScreen<LetterListOptions, ExpositorEntry> {

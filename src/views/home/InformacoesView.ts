@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 
 /** A two-entry menu of the information screens, reached through its route only. */
@@ -7,7 +6,7 @@ export class InformacoesView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/informacoesTemplate");
   protected override readonly fallbackTitle = "Informações";
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
 
   constructor() {
     super(undefined);

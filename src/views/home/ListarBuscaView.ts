@@ -1,12 +1,11 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 
 /** The exhibitor guide's search menu: by name, by product, by brand. */
 export class ListarBuscaView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarBuscaTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
   protected override readonly fallbackTitle = "Expositores";
 
   constructor() {

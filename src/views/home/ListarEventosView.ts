@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 
@@ -10,7 +9,7 @@ import type { SqlTransaction } from "../../platform/sqlite/types";
 export class ListarEventosView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarEventosTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
   protected override readonly fallbackTitle = "Eventos";
 
   constructor() {

@@ -1,7 +1,7 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
 import type { LetterIndexData } from "../../templates/home/guideLists";
 import type { ProdutoIndexData } from "../../templates/home/listarExpositoresProdutosTemplate";
-import { LetterIndexScreen, type LetterIndexStatements } from "./letterScreens";
+import { LetterIndexScreen, type LetterIndexStatements } from "./LetterIndexScreen";
 
 export interface ListarExpositoresProdutosOptions {
   /** The route's product id, as text; always a bound value. */

@@ -1,4 +1,4 @@
-import { NameIndexScreen } from "./letterScreens";
+import { NameIndexScreen } from "./NameIndexScreen";
 
 /** The initials of all exhibitor names. */
 export class ListarExpositoresView extends NameIndexScreen {

@@ -1,8 +1,8 @@
+import { LIST_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { ProdutoEntry, ProdutosData } from "../../templates/home/listarProdutosTemplate";
-import { LIST_SCROLL } from "./letterScreens";
 
 /**
  * Every product name once, in the name column's order. Names differing only

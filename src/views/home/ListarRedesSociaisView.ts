@@ -1,6 +1,5 @@
-import { AREA } from "../../app/pageAreas";
 import type { EventTable } from "../../app/Screen";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { SOCIAL } from "../../config";
 import { openInAppBrowser } from "../../platform/phone";
@@ -14,7 +13,7 @@ export class ListarRedesSociaisView extends TemplateScreen<undefined, undefined>
   protected override readonly fallbackTitle = "Redes Sociais";
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarRedesSociaisTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
 
   constructor() {
     super(undefined);

@@ -2,7 +2,7 @@ import type { TemplateModule } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { VENUE } from "../../config";
 import { LOCAL_AREA } from "../../templates/home/localAreas";
-import { MapScreen, type MapsWrapper } from "./mapScreen";
+import { MapScreen, type MapsWrapper } from "./MapScreen";
 
 /** From the content being in to the map drawn, and from there to its redraw. */
 export const MAP_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
+import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { FEIRA_SCROLL } from "./EventoView";
 
 /** The next edition's poster. */
 export class Morvena2014View extends TemplateScreen<undefined, undefined> {

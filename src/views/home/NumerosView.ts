@@ -1,6 +1,6 @@
+import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
-import { FEIRA_SCROLL } from "./EventoView";
 import { readEvento } from "./eventoRow";
 
 /** The fair's figures. It needs the fair's row, although it shows none of it. */

@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { PalestSoloData } from "../../templates/home/palestSoloTemplate";
 import { perfilDoPalestrante } from "./palestrantes";
@@ -13,7 +12,7 @@ export interface PalestSoloOptions {
 export class PalestSoloView extends TemplateScreen<PalestSoloOptions, PalestSoloData> {
   protected readonly template: TemplateModule<PalestSoloData> = () =>
     import("../../templates/home/palestSoloTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
   protected override readonly fallbackTitle = "Palestrante";
 
   protected override staticData(): PalestSoloData {

@@ -1,8 +1,8 @@
 import { listMinhaVisita } from "../../data/favoritos";
 import { pageValue } from "../../platform/pageValues";
 import type { ImageViewer } from "../../platform/viewer";
+import { PlantaScreen } from "./PlantaScreen";
 import { marksOfMinhaVisita, placeMarks } from "./planMarks";
-import { PlantaScreen } from "./plantaScreen";
 
 /** The whole floor plan, fitted and centred in the viewer, with the visitor's shortlisted booths marked. */
 export class PlantaView extends PlantaScreen<undefined> {

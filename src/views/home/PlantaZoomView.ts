@@ -1,6 +1,6 @@
 import { type ImageViewer, viewerOf } from "../../platform/viewer";
+import { PlantaScreen } from "./PlantaScreen";
 import { placeMarks } from "./planMarks";
-import { PlantaScreen } from "./plantaScreen";
 
 /** A booth position as the route carries it: two texts. */
 export interface Coordenadas {

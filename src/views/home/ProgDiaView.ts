@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -9,15 +8,6 @@ export interface ProgDiaOptions {
   /** The route's day row, as text; always a bound value. Only the day selects the activities. */
   diaId: string;
 }
-
-/** The schedule screens keep their list inside `#horarios`, scrollbar hidden. */
-export const HORARIOS_SCROLL: ScrollSetup = {
-  area: AREA.horarios,
-  moveFormBefore: AREA.horarios,
-  scrollbar: false,
-  delay: 0,
-  retry: true,
-};
 
 /** One day's activities, in start order, under the day's date. */
 export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {

@@ -1,5 +1,4 @@
-import { AREA } from "../../app/pageAreas";
-import type { ScrollSetup } from "../../app/scrollAreas";
+import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -14,7 +13,7 @@ export interface ProgramacaoOptions {
 export class ProgramacaoView extends TemplateScreen<ProgramacaoOptions, ProgramacaoData> {
   protected readonly template: TemplateModule<ProgramacaoData> = () =>
     import("../../templates/home/programacaoTemplate");
-  protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 0 };
+  protected override readonly scroll = CONTEUDO_SCROLL;
   protected override readonly fallbackTitle = "Dias";
 
   protected override read(tx: SqlTransaction): () => ProgramacaoData {

@@ -1,5 +1,5 @@
+import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { HORARIOS_SCROLL } from "./ProgDiaView";
 
 /** The Prosalto talk show: content fixed in its template. */
 export class ProsaltoView extends TemplateScreen<undefined, undefined> {

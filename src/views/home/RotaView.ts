@@ -4,7 +4,7 @@ import { VENUE } from "../../config";
 import { log } from "../../platform/log";
 import { currentPosition } from "../../platform/phone";
 import { LOCAL_AREA } from "../../templates/home/localAreas";
-import { MapScreen, type MapsWrapper } from "./mapScreen";
+import { MapScreen, type MapsWrapper } from "./MapScreen";
 
 /** From the route drawn to its redraw. */
 export const ROUTE_REDRAW_MS = 1000;

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LETRAS } from "../../data/letterRule";
 import type { Seed } from "../../data/seed";
 import type { Database } from "../../platform/sqlite";
 import {
@@ -32,7 +33,6 @@ import { ListarExpositoresMarcasView } from "./ListarExpositoresMarcasView";
 import { ListarExpositoresProdutosView } from "./ListarExpositoresProdutosView";
 import { ListarExpositoresView } from "./ListarExpositoresView";
 import { ListarProdutosView } from "./ListarProdutosView";
-import { LETRAS } from "./letterRule";
 
 useGuideHarness();
 // ---------------------------------------------------------------------------

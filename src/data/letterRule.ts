@@ -1,4 +1,4 @@
-import type { SqlValue } from "../../platform/sqlite/types";
+import type { SqlValue } from "../platform/sqlite/types";
 
 /**
  * The letter-index rule shared by the exhibitor guide's indexes and lists:
