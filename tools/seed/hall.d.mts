@@ -45,3 +45,19 @@ export const ENTRANCES: readonly Entrance[];
 export const ANNEX_STANDS: readonly string[];
 export const STANDS: readonly Stand[];
 export const BLOCKS: readonly Rect[];
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Walkway {
+  /** The aisle it runs down, or the opening it leads through. */
+  name: string;
+  /** A polyline; each segment horizontal or vertical. */
+  points: readonly Point[];
+}
+
+export const METRES_PER_PIXEL: number;
+export const WALKWAYS: readonly Walkway[];
+export const ENTRANCE_POINT: Point;

@@ -11,6 +11,9 @@ export const CANVAS = { width: 2040, height: 1520 };
 
 export const CELL = 40;
 
+/** A cell is a stand of 3 x 3 metres: the hall's scale, in metres per plan pixel. */
+export const METRES_PER_PIXEL = 3 / CELL;
+
 /** Inner faces of the outer walls. */
 export const HALL = { x: 180, y: 100, width: 1680, height: 1320 };
 
@@ -220,3 +223,70 @@ export const BLOCKS = (() => {
   });
   return blocks;
 })();
+
+// --------------------------------------------------------------------------
+// Walkways: the lines a visitor walks along, down the middle of every street
+// and corridor. Where a stand, an island or a service stands on a line, the
+// graph leaves that stretch out. Two aisles meet where their lines cross;
+// the few places where the middle lines do not meet (the front corners, the
+// information desk in front of the entrance) get short links of their own.
+
+const middleX = (r) => r.x + r.width / 2;
+const middleY = (r) => r.y + r.height / 2;
+const desk = SERVICES.find((s) => s.kind === "informacoes");
+const entrance = ENTRANCES.find((e) => e.kind === "principal");
+const RUA_I = STREETS[STREETS.length - 1];
+/** The middle of the strip between the last row of blocks and the toilets. */
+const FRONT_STRIP_Y =
+  (BLOCK_ROWS[BLOCK_ROWS.length - 1] + 2 * CELL + HALL.y + HALL.height - CORNER_SIZE) / 2;
+const GALLERY_LEFT = HALL.x + CORNER_SIZE + CELL / 2;
+const GALLERY_RIGHT = HALL.x + HALL.width - CORNER_SIZE - CELL / 2;
+/** How far the way round the information desk keeps from it. */
+const DESK_CLEARANCE = 20;
+
+/**
+ * Every walkway as a polyline of points in plan pixels, each segment
+ * horizontal or vertical.
+ */
+export const WALKWAYS = (() => {
+  const ways = [];
+  const line = (name, ...points) => ways.push({ name, points: points.map(([x, y]) => ({ x, y })) });
+  for (const street of STREETS.slice(0, -1)) {
+    const y = middleY(street);
+    line(street.name, [street.x, y], [street.x + street.width, y]);
+  }
+  const frontY = middleY(RUA_I);
+  line(RUA_I.name, [GALLERY_LEFT, frontY], [GALLERY_RIGHT, frontY]);
+  const outer = [CORRIDORS[0], CORRIDORS[CORRIDORS.length - 1]];
+  for (const corridor of CORRIDORS) {
+    const x = middleX(corridor);
+    // The inner corridors open onto Rua I; the outer two end at the toilets.
+    const end = outer.includes(corridor) ? corridor.y + corridor.height : frontY;
+    line(corridor.name, [x, corridor.y], [x, end]);
+  }
+  // From the outer corridors' ends, past the toilets, onto Rua I.
+  const [left, right] = outer.map(middleX);
+  line(RUA_I.name, [left, FRONT_STRIP_Y], [GALLERY_LEFT, FRONT_STRIP_Y], [GALLERY_LEFT, frontY]);
+  line(RUA_I.name, [right, FRONT_STRIP_Y], [GALLERY_RIGHT, FRONT_STRIP_Y], [GALLERY_RIGHT, frontY]);
+  // Round the information desk, whose back faces the entrance.
+  const x1 = desk.x - DESK_CLEARANCE;
+  const x2 = desk.x + desk.width + DESK_CLEARANCE;
+  const y2 = desk.y + desk.height + DESK_CLEARANCE;
+  line(
+    RUA_I.name,
+    [x1, FRONT_STRIP_Y],
+    [x2, FRONT_STRIP_Y],
+    [x2, y2],
+    [x1, y2],
+    [x1, FRONT_STRIP_Y],
+  );
+  const door = (entrance.from + entrance.to) / 2;
+  line(entrance.label, [door, y2], [door, HALL.y + HALL.height + WALL_THICKNESS / 2]);
+  return ways;
+})();
+
+/** The middle of the main entrance's doorway, where every walk from outside begins. */
+export const ENTRANCE_POINT = {
+  x: (entrance.from + entrance.to) / 2,
+  y: HALL.y + HALL.height + WALL_THICKNESS / 2,
+};
