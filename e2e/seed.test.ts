@@ -6,6 +6,7 @@ import {
   launchLine,
   openApp,
   PHONE_VIEWPORT,
+  pageOf,
   useBuiltApp,
   type Visit,
   visitRoute,
@@ -82,18 +83,58 @@ describe("first-launch seed load in the browser", () => {
     await first.page.goto(app.base);
     await waitForLog(first, "QOR - INIT");
     await expect.poll(() => alerts, { timeout: 10_000 }).toEqual(["page not found"]);
-    // A screen read before any seed finds no tables and says so in the log.
+    // A screen read before any seed finds no tables and says so in the log;
+    // the visitor keeps its header, its way back and a word of why.
     await visitRoute(first.page, "listarexpositores");
     await expect
       .poll(() => first.logs.some((l) => l.startsWith("Tx Error: no such table")), {
         timeout: 10_000,
       })
       .toBe(true);
+    const shown = pageOf("listarexpositores");
+    expect(await first.page.textContent(`${shown} [data-role="header"] h1`)).toBe("Expositores");
+    expect(await first.page.locator(`${shown} [data-role="header"] a.back`).count()).toBe(1);
+    expect(await first.page.textContent(`${shown} [data-role="content"]`)).toContain(
+      "não puderam ser carregados",
+    );
     await first.context.unroute("**/update?*");
 
     const second = await relaunch(first);
     await waitForLog(second, "Tx Success");
     expect(await launchLine(second)).toBe("Inicializando DB...");
     await first.context.close();
+  });
+
+  it("shows a link opened as the very first launch with its header at once, and fills it when the seed commits", async () => {
+    const screens = [
+      {
+        route: "listarexpositores",
+        title: "Expositores",
+        filled: 'a[href="#expositores/busca/A"]',
+      },
+      { route: "buscar", title: "Buscar", filled: "form input[type=search]" },
+      { route: "listarAtividades/1/1", title: "Programação", filled: "#horarios li" },
+    ];
+    for (const { route, title, filled } of screens) {
+      const visit = await phone();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await visit.context.route("**/update?*", async (r) => {
+        await held;
+        await r.continue();
+      });
+      const shown = pageOf(route);
+      await goTo(visit.page, route, () => visit.page.goto(`${app.base}#${route}`));
+      await visit.page.waitForSelector(`${shown} [data-role="header"] h1`);
+      expect(await visit.page.textContent(`${shown} [data-role="header"] h1`)).toBe(title);
+      expect(await visit.page.locator(`${shown} [data-role="header"] a.back`).count()).toBe(1);
+      expect(await visit.page.locator(`${shown} ${filled}`).count()).toBe(0);
+      release();
+      await visit.page.waitForSelector(`${shown} ${filled}`, { timeout: 15_000 });
+      expect(await visit.page.locator(`${shown} [data-role="header"] h1`).count()).toBe(1);
+      await visit.context.close();
+    }
   });
 });

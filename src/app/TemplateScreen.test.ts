@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { announceData, announceNoData, resetDataEvents } from "../data/dataEvents";
 import { memoryStore } from "../platform/sqlite/imageStore";
 import { openDatabase } from "../platform/sqlite/openDatabase";
 import type { SqlTransaction } from "../platform/sqlite/types";
@@ -12,11 +13,12 @@ interface Data {
 
 const listTemplate = async () => ({
   default: (d: Data) =>
-    html`<div id="conteudo"><div id="expositores"><ul>${d.nomes.map((n) => html`<li>${n}</li>`)}</ul></div></div>`,
+    html`<div data-role="header"><h1>Lista</h1></div><div id="conteudo"><div id="expositores"><ul>${d.nomes.map((n) => html`<li>${n}</li>`)}</ul></div></div>`,
 });
 
 class Lista extends TemplateScreen<{ sql: string; scroll?: ScrollSetup }, Data> {
   protected readonly template: TemplateModule<Data> = listTemplate;
+  protected override readonly fallbackTitle: string = "Expositores";
   protected override readonly scroll = this.options.scroll;
   protected override read(tx: SqlTransaction) {
     const nomes: string[] = [];
@@ -45,6 +47,9 @@ describe("the common screen pattern", () => {
   let logs: string[];
   beforeEach(async () => {
     document.body.replaceChildren();
+    resetDataEvents();
+    localStorage.clear();
+    localStorage.setItem("iniciarBanco", "done");
     logs = [];
     vi.spyOn(console, "log").mockImplementation((l: string) => void logs.push(l));
     const db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
@@ -80,11 +85,11 @@ describe("the common screen pattern", () => {
   });
 
   it("leaves the page empty and logs the engine's message when the read fails", async () => {
-    const screen = new Lista({ sql: "SELECT nome FROM marca" });
+    const screen = new Lista({ sql: "SELECT apelido FROM expositor" });
     mount(screen);
     screen.render();
     await until(() => logs.length > 0);
-    expect(logs).toEqual(["Tx Error: no such table: marca"]);
+    expect(logs).toEqual(["Tx Error: no such column: apelido"]);
     expect(screen.el.childElementCount).toBe(0);
   });
 
@@ -150,5 +155,124 @@ describe("the common screen pattern", () => {
     expect(logs).toEqual(["Erro ao carregar a tela: Failed to fetch dynamically imported module"]);
     expect(screen.el.querySelector('[data-role="header"] h1')?.textContent).toBe("Notícias");
     expect(screen.el.querySelector('[data-role="header"] a.back')).not.toBeNull();
+  });
+});
+
+describe("a screen opened before the first data set has committed", () => {
+  const title = (el: HTMLElement) => el.querySelector('[data-role="header"] h1')?.textContent;
+  const names = (el: HTMLElement) => [...el.querySelectorAll("li")].map((li) => li.textContent);
+  let logs: string[];
+
+  /** The seed's transaction: the table and its rows, then the announcement. */
+  function seed(): Promise<void> {
+    return new Promise((resolve) =>
+      window.db?.transaction(
+        (tx) => {
+          tx.executeSql("CREATE TABLE expositor (nome TEXT)");
+          tx.executeSql("INSERT INTO expositor VALUES (?)", ["ALFA"]);
+        },
+        undefined,
+        () => {
+          announceData();
+          resolve();
+        },
+      ),
+    );
+  }
+
+  beforeEach(() => {
+    document.body.replaceChildren();
+    resetDataEvents();
+    localStorage.clear();
+    logs = [];
+    vi.spyOn(console, "log").mockImplementation((l: string) => void logs.push(l));
+    window.db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { launch: "a first launch", iniciarBanco: undefined, headerAtOnce: true },
+    // The stored image was lost while the settings said seeded: the read finds no table.
+    { launch: "a launch whose image was lost", iniciarBanco: "done", headerAtOnce: false },
+  ])(
+    "on $launch: a header with its way back, then the rows once the seed commits",
+    async ({ iniciarBanco, headerAtOnce }) => {
+      if (iniciarBanco) localStorage.setItem("iniciarBanco", iniciarBanco);
+      const screen = new Lista({ sql: "SELECT nome FROM expositor" });
+      mount(screen);
+      screen.render();
+      expect(title(screen.el)).toBe(headerAtOnce ? "Expositores" : undefined);
+      await until(() => logs.length > 0);
+      expect(logs).toEqual(["Tx Error: no such table: expositor"]);
+      expect(title(screen.el)).toBe("Expositores");
+      expect(screen.el.querySelector('[data-role="header"] a.back')).not.toBeNull();
+      expect(screen.el.textContent).toContain("Carregando os dados da feira");
+
+      await seed();
+      await until(() => names(screen.el).length > 0);
+      expect(names(screen.el)).toEqual(["ALFA"]);
+      // The waiting header is replaced, not kept above the content.
+      expect(screen.el.querySelector("[data-tela]")).toBeNull();
+      expect(logs).toEqual(["Tx Error: no such table: expositor", "Tx Success"]);
+    },
+  );
+
+  it("a screen whose record is the seed's settings waits for the seed too", async () => {
+    class Celebridades extends TemplateScreen<undefined, { src?: string }> {
+      protected readonly template: TemplateModule<{ src?: string }> = async () => ({
+        default: (d) => html`<ul><li>${d.src ?? "vazia"}</li></ul>`,
+      });
+      protected override readonly fallbackTitle = "Celebridades";
+      protected override readonly showsFairData = true;
+      protected override staticData() {
+        return { src: localStorage.getItem("celebridadesSRC") ?? undefined };
+      }
+    }
+    const screen = new Celebridades(undefined);
+    mount(screen);
+    screen.render();
+    expect(title(screen.el)).toBe("Celebridades");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names(screen.el)).toEqual([]);
+    localStorage.setItem("celebridadesSRC", "HELOÍSA BRANDINI");
+    announceData();
+    await until(() => names(screen.el).length > 0);
+    expect(names(screen.el)).toEqual(["HELOÍSA BRANDINI"]);
+  });
+
+  it("a seed that ends without data leaves the header and its way back, and says so", async () => {
+    const before = new Lista({ sql: "SELECT nome FROM expositor" });
+    mount(before);
+    before.render();
+    await until(() => logs.length > 0);
+    announceNoData();
+    expect(before.el.textContent).toContain("não puderam ser carregados");
+    expect(before.el.querySelector('[data-role="header"] a.back')).not.toBeNull();
+
+    // A screen opened after that says the same at once, not that data is on its way.
+    before.el.remove();
+    const after = new Lista({ sql: "SELECT nome FROM expositor" });
+    mount(after);
+    after.render();
+    expect(after.el.textContent).toContain("não puderam ser carregados");
+    // A data set that comes after all still fills it.
+    await until(() => logs.length > 1);
+    await seed();
+    await until(() => names(after.el).length > 0);
+    expect(names(after.el)).toEqual(["ALFA"]);
+  });
+
+  it("gives the focus back to the title when the content that held it is replaced", async () => {
+    const screen = new Lista({ sql: "SELECT nome FROM expositor" });
+    mount(screen);
+    screen.render();
+    const waitingTitle = screen.el.querySelector<HTMLElement>("h1");
+    waitingTitle?.setAttribute("tabindex", "-1");
+    waitingTitle?.focus();
+    await until(() => logs.length > 0);
+    await seed();
+    await until(() => names(screen.el).length > 0);
+    expect(document.activeElement).toBe(screen.el.querySelector("h1"));
+    expect(document.activeElement).not.toBe(waitingTitle);
   });
 });

@@ -1,11 +1,37 @@
 import { html, render as renderTemplate } from "lit-html";
+import {
+  dataGeneration,
+  fairDataHeld,
+  onData,
+  onNoData,
+  seedEndedWithoutData,
+} from "../data/dataEvents";
 import { log, logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
-import type { SqlError, SqlTransaction } from "../platform/sqlite/types";
+import type { SqlTransaction } from "../platform/sqlite/types";
+import { enhance } from "../platform/toolkit";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
 import { visitOver } from "./visit";
+
+/** The engine's word for a table that the first seed has not made yet. */
+const NOT_SEEDED = /no such table/i;
+
+/** Marks the content of a placeholder page with what it stands for (`data-tela`). */
+const PLACEHOLDER = "data-tela";
+
+interface Placeholder {
+  readonly kind: "aguardando" | "sem-dados" | "indisponivel";
+  readonly text: string;
+}
+
+const WAITING: Placeholder = { kind: "aguardando", text: "Carregando os dados da feira…" };
+const NO_DATA: Placeholder = {
+  kind: "sem-dados",
+  text: "Os dados da feira não puderam ser carregados. O guia tenta de novo na próxima abertura.",
+};
+const UNAVAILABLE: Placeholder = { kind: "indisponivel", text: "Esta tela não pôde ser aberta." };
 
 /** A screen's template: a typed function of its data record. */
 export type Template<D> = (data: D) => unknown;
@@ -29,11 +55,15 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   protected read?(tx: SqlTransaction): () => D;
 
-  /** Told after a failed read has been logged; the page stays as it is. */
-  protected readFailed?(error: SqlError): void;
-
   /** Title of the page's header when the template itself cannot be loaded. */
   protected readonly fallbackTitle: string = "Morvena";
+
+  /**
+   * Whether the screen shows the fair's data set (the seed's rows or the
+   * settings it writes). Screens with a read do; a screen whose data record
+   * comes from the seed's settings says so.
+   */
+  protected readonly showsFairData: boolean = false;
 
   /** Data record of a screen that reads nothing. */
   protected staticData(): D {
@@ -41,31 +71,69 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
   }
 
   render(): void {
+    // A link opened before the first seed has committed: the header and its
+    // way back show at once, the rest once the data is there.
+    const reads = this.read !== undefined || this.showsFairData;
+    if (reads && !fairDataHeld()) this.placeholder(this.waiting());
     this.template().then(
       ({ default: template }) => {
-        if (visitOver(this.el)) return;
-        const read = this.read?.bind(this);
-        if (!read) {
-          this.fill(template, this.staticData());
-          return;
-        }
-        let build: (() => D) | undefined;
-        pageValue("db").transaction(
-          (tx) => {
-            build = read(tx);
-          },
-          (error) => {
-            logTxError(error);
-            this.readFailed?.(error);
-          },
-          () => {
-            logTxSuccess();
-            if (build && !visitOver(this.el)) this.fill(template, build());
-          },
-        );
+        if (!visitOver(this.el)) this.load(template);
       },
       (error: unknown) => this.templateFailed(error),
     );
+  }
+
+  private load(template: Template<D>): void {
+    const read = this.read?.bind(this);
+    if (!read) {
+      if (this.showsFairData && !fairDataHeld()) this.whenDataArrives(() => this.load(template));
+      else this.fill(template, this.staticData());
+      return;
+    }
+    const generation = dataGeneration();
+    let build: (() => D) | undefined;
+    pageValue("db").transaction(
+      (tx) => {
+        build = read(tx);
+      },
+      (error) => {
+        logTxError(error);
+        if (!NOT_SEEDED.test(error.message) || visitOver(this.el)) return;
+        // Read before the seed's tables exist: fill once they do.
+        this.placeholder(this.waiting());
+        if (dataGeneration() !== generation) this.load(template);
+        else this.whenDataArrives(() => this.load(template));
+      },
+      () => {
+        logTxSuccess();
+        if (build && !visitOver(this.el)) this.fill(template, build());
+      },
+    );
+  }
+
+  /** What a page waiting for the first data set says: on its way, or not coming on this launch. */
+  private waiting(): Placeholder {
+    return seedEndedWithoutData() ? NO_DATA : WAITING;
+  }
+
+  /**
+   * Runs `then` once new data has been committed, if the visitor is still on
+   * the page; a seed load that ends without data leaves the header with its
+   * way back and says so.
+   */
+  private whenDataArrives(then: () => void): void {
+    const stop = () => {
+      stopData();
+      stopNoData();
+    };
+    const stopData = onData(() => {
+      stop();
+      if (!visitOver(this.el)) then();
+    });
+    const stopNoData = onNoData(() => {
+      if (visitOver(this.el)) stop();
+      else this.placeholder(NO_DATA);
+    });
   }
 
   /**
@@ -75,24 +143,51 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   private templateFailed(error: unknown): void {
     log(`Erro ao carregar a tela: ${error instanceof Error ? error.message : String(error)}`);
-    if (visitOver(this.el)) return;
+    if (!visitOver(this.el)) this.placeholder(UNAVAILABLE);
+  }
+
+  /** A page of only the header, its back link and one line of why. */
+  private placeholder(why: Placeholder): void {
+    const current = this.el.querySelector<HTMLElement>(`[${PLACEHOLDER}]`);
+    if (current?.getAttribute(PLACEHOLDER) === why.kind) return;
+    const fragment = document.createDocumentFragment();
     renderTemplate(
       html`<div data-role="header">
           <a href="#" class="back">Voltar</a>
           <h1>${this.fallbackTitle}</h1>
         </div>
-        <div data-role="content"><p class="tela-indisponivel">Esta tela não pôde ser aberta.</p></div>`,
-      this.el,
+        <div data-role="content" data-tela=${why.kind}>
+          <p class="tela-aviso">${why.text}</p>
+        </div>`,
+      fragment,
     );
-    signalPageCreate(this.el);
+    // Waiting is no content yet: nobody who waits for the page's content
+    // (the title's focus, a place kept from before) is told of it.
+    this.replaceContent(fragment, why !== WAITING);
+  }
+
+  /**
+   * Puts new content in the page in place of what it held; the title takes
+   * the focus back when the content replaced held it.
+   */
+  private replaceContent(fragment: DocumentFragment, signal = true): void {
+    const focused = this.el.ownerDocument.activeElement;
+    const hadFocus = focused !== null && focused !== this.el && this.el.contains(focused);
+    this.el.replaceChildren(fragment);
+    if (signal) signalPageCreate(this.el);
+    else enhance(this.el);
+    if (!hadFocus) return;
+    const title = this.el.querySelector<HTMLElement>("h1");
+    if (!title) return;
+    if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
   }
 
   /** Appends the rendered content, signals page creation and sets up scrolling. */
   protected fill(template: Template<D>, data: D): void {
     const fragment = document.createDocumentFragment();
     renderTemplate(template(data), fragment);
-    this.el.append(fragment);
-    signalPageCreate(this.el);
+    this.replaceContent(fragment);
     this.afterFill();
     if (this.scroll) setUpScrollArea(this.el, this.scroll);
   }

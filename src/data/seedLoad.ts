@@ -15,7 +15,7 @@ import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../p
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { keepStoredData } from "../platform/storageGuard";
 import { openMobileDb } from "./database";
-import { announceData } from "./dataEvents";
+import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeed, type Seed } from "./seed";
@@ -118,6 +118,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
       if (error.changedElsewhere) void bringSettingsInLine(db);
       // Either way the guide now reads other rows than before.
       if (error.keptInMemory || error.changedElsewhere) announceData();
+      else announceNoData();
       logTxError(error);
       onDone?.(false);
     },
@@ -171,6 +172,7 @@ export function initLocalDB(): void {
       log("QOR - INIT");
       log(`Seed refused: ${refusal}`);
       if (outcome.status === 404) window.alert("page not found");
+      announceNoData();
       settled(false);
       return;
     }

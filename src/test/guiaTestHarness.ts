@@ -13,6 +13,7 @@ import { CREATE_TABLE, TABLE_NAMES } from "../data/schema";
 import { parseSeed, type Seed } from "../data/seed";
 import { loadSeed } from "../data/seedLoad";
 import type { PageScreen } from "../platform/pageValues";
+import { writeSetting } from "../platform/settings";
 import {
   type Database,
   memoryStore,
@@ -50,6 +51,8 @@ export function useGuideHarness(): void {
   beforeEach(() => {
     document.body.replaceChildren();
     resetFirstPage();
+    // The test databases stand for a phone whose seed has committed.
+    writeSetting("iniciarBanco", "done");
     logs.length = 0;
     vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));
   });

@@ -9,6 +9,8 @@ export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData
     import("../../templates/home/celebridadesTemplate");
   protected override readonly scroll = HORARIOS_SCROLL;
   protected override readonly fallbackTitle = "Celebridades";
+  // The list is the seed's: a visit before the seed has committed waits for it.
+  protected override readonly showsFairData = true;
 
   constructor() {
     super(undefined);

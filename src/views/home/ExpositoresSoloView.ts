@@ -2,7 +2,6 @@ import type { EventTable } from "../../app/Screen";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
-import { onData } from "../../data/dataEvents";
 import {
   CREATE_FAVORITO,
   type FavoritoRow,
@@ -12,7 +11,7 @@ import {
 import type { ExpositorRow } from "../../data/schema";
 import { logTxError } from "../../platform/log";
 import { pageValue } from "../../platform/pageValues";
-import type { SqlError, SqlTransaction } from "../../platform/sqlite/types";
+import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
 import { linkTo, shareOrCopy, showNotice } from "./share";
 
@@ -20,9 +19,6 @@ export interface ExpositoresSoloOptions {
   /** The route's id, as text; always a bound value. */
   expositorId: string;
 }
-
-/** A missing table means the first seed load has not committed yet. */
-const NOT_SEEDED = /no such table/i;
 
 /**
  * One exhibitor's card: picture, name, stand (with the map icon, or where
@@ -68,18 +64,6 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
       this.notaGuardada = visita?.nota ?? "";
       return { items, visita };
     };
-  }
-
-  /**
-   * A card opened from a shared link on a first launch asks before the seed
-   * has committed; it shows once the data is there rather than staying empty.
-   */
-  protected override readFailed(error: SqlError): void {
-    if (!NOT_SEEDED.test(error.message)) return;
-    const stop = onData(() => {
-      stop();
-      if (!visitOver(this.el)) this.render();
-    });
   }
 
   override events(): EventTable {

@@ -106,10 +106,11 @@ describe("the news list", () => {
     expect(texts(s)).toEqual(["Neste espaço você fica por dentro das novidades sobre o evento."]);
   });
 
-  it("stays empty and logs the failed read when the table is missing", async () => {
+  it("keeps its header and way back, and logs the failed read, when the table is missing", async () => {
     openTestDb();
     const s = await lista();
-    expect(page(s).childElementCount).toBe(0);
+    expect(header(s)).toEqual({ title: "Notícias", buttons: [["Voltar", "#", true]] });
+    expect(rows(s)).toHaveLength(0);
     expect(logs.filter((l) => l.startsWith("Tx Error: "))).toHaveLength(1);
   });
 

@@ -182,10 +182,11 @@ describe("the day schedule over its own rows", () => {
     expect(entries(s)).toEqual([["Sem dia", null, "10h00 às 11h00"]]);
   });
 
-  it("stays empty when the transaction fails", async () => {
+  it("keeps only its header and way back when a table is missing", async () => {
     await run(await fixtureDb({}), [["DROP TABLE tipoAtividade"]]);
     const s = await day("1");
-    expect(page(s).childElementCount).toBe(0);
+    expect(header(s)).toEqual({ title: "Programação", buttons: [["Voltar", "#", true]] });
+    expect(page(s).querySelector("#horarios")).toBeNull();
     expect(logs).toEqual(["Tx Error: no such table: tipoAtividade"]);
   });
 });

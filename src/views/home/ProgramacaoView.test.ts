@@ -45,10 +45,11 @@ describe("the events screen", () => {
     expect(window.myScroll?.element).toBe(page(s).querySelector("#conteudo"));
   });
 
-  it("stays empty when the events table cannot be read", async () => {
+  it("keeps only its header and way back when the events table is missing", async () => {
     await run(await fixtureDb({}), [["DROP TABLE listaEvento"]]);
     const s = await show(new ListarEventosView());
-    expect(page(s).childElementCount).toBe(0);
+    expect(header(s)).toEqual({ title: "Eventos", buttons: [["Voltar", "#", true]] });
+    expect(page(s).querySelector("ul")).toBeNull();
     expect(logs).toEqual(["Tx Error: no such table: listaEvento"]);
   });
 });
