@@ -4,6 +4,7 @@
  * in the fair's time zone before the texts are compared, whatever zone the
  * phone is set to; date-time texts sort by time, so comparing them is enough.
  */
+import { wallClock } from "../platform/timeZone";
 
 /** The fair's time zone: its stored times are local times there. */
 export const FAIR_TIME_ZONE = "America/Sao_Paulo";
@@ -44,27 +45,12 @@ export type Agora =
   /** No days stored at all. */
   | { readonly kind: "sem-datas" };
 
-const clocks = new Map<string, Intl.DateTimeFormat>();
+const two = (n: number) => String(n).padStart(2, "0");
 
 /** "YYYY-MM-DD hh:mm:ss": the instant `now` as a clock in `timeZone` shows it. */
 export function clockText(now: Date, timeZone: string = FAIR_TIME_ZONE): string {
-  let format = clocks.get(timeZone);
-  if (!format) {
-    format = new Intl.DateTimeFormat("en-US", {
-      timeZone,
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-      hourCycle: "h23",
-    });
-    clocks.set(timeZone, format);
-  }
-  const part: Record<string, string> = {};
-  for (const p of format.formatToParts(now)) part[p.type] = p.value;
-  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
+  const c = wallClock(now, timeZone);
+  return `${c.year}-${two(c.month)}-${two(c.day)} ${two(c.hour)}:${two(c.minute)}:${two(c.second)}`;
 }
 
 const dayOf = (text: string) => text.slice(0, 10);

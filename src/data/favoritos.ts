@@ -6,7 +6,8 @@
  * stays stored here but drops out of the lists, which join on `expositor`.
  */
 import { rowsOf, runTransaction } from "../platform/sqlite";
-import type { Database, SqlError, SqlTransaction } from "../platform/sqlite/types";
+import type { Database } from "../platform/sqlite/types";
+import { ensureOwnTable, nowText } from "./ownTables";
 
 export const CREATE_FAVORITO =
   "CREATE TABLE IF NOT EXISTS favorito (" +
@@ -34,27 +35,9 @@ export interface MinhaVisitaRow extends FavoritoRow {
   posY: string | null;
 }
 
-/**
- * Creates the table where it is missing; run at every launch. When another
- * tab stored its image first, this tab now runs on that image, and the table
- * is made there: a launch beside another tab is no failure.
- */
+/** Creates the table where it is missing; run at every launch. */
 export function ensureFavoritos(db: Database): Promise<void> {
-  const create = (tx: SqlTransaction) => tx.executeSql(CREATE_FAVORITO);
-  return new Promise((resolve, reject) => {
-    const fail = (error: SqlError) => reject(new Error(error.message));
-    db.transaction(
-      create,
-      (error) => (error.changedElsewhere ? db.transaction(create, fail, resolve) : fail(error)),
-      resolve,
-    );
-  });
-}
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return ensureOwnTable(db, CREATE_FAVORITO);
 }
 
 export async function readFavorito(
@@ -86,7 +69,7 @@ export function saveFavorito(
     tx.executeSql(
       "INSERT INTO favorito (expositorId, visitado, nota, adicionadoEm) VALUES (?, 0, '', ?) " +
         "ON CONFLICT(expositorId) DO NOTHING",
-      [expositorId, now()],
+      [expositorId, nowText()],
     );
     if (change.visitado !== undefined) {
       tx.executeSql("UPDATE favorito SET visitado = ? WHERE expositorId = ?", [
