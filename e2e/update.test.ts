@@ -131,14 +131,18 @@ function everything(page: Page) {
         };
         window.db?.transaction(
           (tx) =>
-            tx.executeSql("SELECT name, sql FROM sqlite_master ORDER BY name", [], (tx, master) => {
-              out.master = [...Array(master.rows.length)].map((_, i) => master.rows.item(i));
-              for (const { name } of out.master as { name: string }[]) {
-                tx.executeSql(`SELECT * FROM "${name}" ORDER BY rowid`, [], (_tx, r) => {
-                  out[name] = [...Array(r.rows.length)].map((_, i) => r.rows.item(i));
-                });
-              }
-            }),
+            tx.executeSql(
+              "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+              [],
+              (tx, master) => {
+                out.master = [...Array(master.rows.length)].map((_, i) => master.rows.item(i));
+                for (const { name } of out.master as { name: string }[]) {
+                  tx.executeSql(`SELECT * FROM "${name}" ORDER BY rowid`, [], (_tx, r) => {
+                    out[name] = [...Array(r.rows.length)].map((_, i) => r.rows.item(i));
+                  });
+                }
+              },
+            ),
           (e) => reject(new Error(e.message)),
           () => resolve(out),
         );
