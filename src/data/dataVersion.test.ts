@@ -82,7 +82,7 @@ describe("bringSettingsInLine", () => {
     [
       "finds it damaged",
       (store) => ({
-        load: async () => (await store.load())?.slice(0, 2048),
+        load: async () => ({ image: (await store.load()).image?.slice(0, 2048), journal: [] }),
         save: (image) => store.save(image),
       }),
     ],

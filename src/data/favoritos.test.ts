@@ -43,7 +43,7 @@ describe("Minha visita", () => {
     let refused = false;
     const db = openDatabase("f2", "1.0", "f2", 1, {
       store: {
-        load: async () => undefined,
+        load: async () => ({ image: undefined, journal: [] }),
         save: async () => {
           if (refused) return;
           refused = true;

@@ -374,7 +374,7 @@ describe("loadSeed", () => {
       const { loadSeed } = await import("./seedLoad");
       const { readSetting } = await import("../platform/settings");
       const store: ImageStore = {
-        load: async () => undefined,
+        load: async () => ({ image: undefined, journal: [] }),
         save: async () => {
           throw error;
         },
@@ -409,7 +409,7 @@ describe("loadSeed in a second tab", () => {
     localStorage.clear();
     let loads = 0;
     const store: ImageStore = {
-      load: async () => (loads++ === 0 ? undefined : shared.load()),
+      load: async () => (loads++ === 0 ? { image: undefined, journal: [] } : shared.load()),
       save: async () => {
         throw new ImageChangedError();
       },

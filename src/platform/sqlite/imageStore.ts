@@ -1,15 +1,44 @@
 import { cachedUntilFailure } from "./cachedUntilFailure";
 
+import type { JournalEntry } from "./journal";
+
+/** What a load finds: the committed image and the journal of commits made since it was stored. */
+export interface StoredState {
+  readonly image: Uint8Array | undefined;
+  /** Entries in commit order, as stored: the reader checks each before use. */
+  readonly journal: readonly unknown[];
+}
+
 /** Where the committed database image lives between launches. */
 export interface ImageStore {
-  load(): Promise<Uint8Array | undefined>;
+  load(): Promise<StoredState>;
   /**
-   * Stores the image in place of the one this store last loaded or saved.
-   * Rejects with an ImageChangedError, storing nothing, when another tab has
-   * stored a newer image since.
+   * Stores the whole image in place of the one this store last loaded or
+   * saved, and drops the journal. Rejects with an ImageChangedError, storing
+   * nothing, when another tab has stored a newer state since.
    */
   save(image: Uint8Array): Promise<void>;
-  /** True once another tab has said it stored a newer image than this store last loaded or saved. */
+  /**
+   * Stores one commit's entry after the state this store last loaded or
+   * saved; where nothing stored can take it (the storage was emptied since),
+   * `image` is stored whole instead. Refuses like `save`. Answers how many
+   * entries the journal now holds. A store without a journal stores images only.
+   */
+  append?(entry: JournalEntry, image: () => Uint8Array): Promise<number>;
+  /**
+   * Stores `image`, which holds the state this store last loaded or saved,
+   * in place of the image and its journal, without making it a new state:
+   * other tabs need not load it. Does nothing when another tab has stored a
+   * newer state since.
+   */
+  fold?(image: () => Uint8Array): Promise<void>;
+  /**
+   * The entries stored since this store's last load or save, when they alone
+   * bring that state up to date; undefined when the whole image must be
+   * loaded again (another tab stored an image or folded the journal).
+   */
+  loadNewer?(): Promise<readonly unknown[] | undefined>;
+  /** True once another tab has said it stored a newer state than this store last loaded or saved. */
   changedElsewhere?(): boolean;
 }
 
@@ -22,6 +51,16 @@ export class ImageChangedError extends Error {
 }
 
 const STORE = "images";
+
+/** What a write finds stored: the state's generation, the image's, and whether an image is there. */
+interface Found {
+  readonly stored: number;
+  readonly base: number;
+  readonly image: boolean;
+}
+
+/** Puts what a write stores, inside its transaction; answers the generation now stored. */
+type Write = (store: IDBObjectStore, found: Found) => number;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -47,31 +86,41 @@ function generationOf(value: unknown): number {
 }
 
 /**
- * One IndexedDB record per database name; each save is one transaction that
- * puts the image and its generation together.
+ * One IndexedDB record per database name for its image, one for the
+ * generation of the state stored (raised by every commit stored) and one for
+ * the generation the image holds; the commits stored since that image are
+ * journal entries keyed by their generation. A save puts the whole image and
+ * drops the journal, an append puts one entry, a fold puts an image of the
+ * same state and drops the entries it holds; each is one transaction, so a
+ * launch killed at any moment finds the image and the entries of the last
+ * committed state.
  *
  * Several tabs may hold the database at once, each with its own copy in
- * memory. Every stored image carries a generation, raised by each save; a
- * save checks, in the same transaction, that the stored generation is still
- * the one this tab loaded or last saved, so a tab never writes its older copy
- * over another tab's newer image. Saves run one at a time under a Web Lock
- * (where the page has the API; the check alone already keeps them apart), and
- * each announces its generation to the other tabs, which then load the newer
- * image before their next transaction.
+ * memory. Every write checks, in its own transaction, that the stored
+ * generation is still the one this tab loaded or last wrote, so a tab never
+ * writes over another tab's newer state. Writes run one at a time under a Web
+ * Lock (where the page has the API; the check alone already keeps them
+ * apart), and each new state is announced to the other tabs, which then bring
+ * their copy up to date before their next transaction: by its new entries
+ * alone where they suffice.
  */
-export function indexedDbStore(name: string): ImageStore {
+export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
   // An open that failed is not kept: the next load or save tries again.
   const open = cachedUntilFailure(
     () =>
       new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(`sqlite:${name}`, 1);
+        const req = (factory ?? indexedDB).open(`sqlite:${name}`, 1);
         req.onupgradeneeded = () => req.result.createObjectStore(STORE);
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       }),
   );
   const generationKey = `${name}:generation`;
-  /** Generation of the image this tab holds: the one it last loaded or stored. */
+  const baseKey = `${name}:base`;
+  const entryKey = (generation: number): IDBValidKey => [name, generation];
+  const entries = (after: number, upTo = Number.POSITIVE_INFINITY) =>
+    IDBKeyRange.bound([name, after], [name, upTo], true, false);
+  /** Generation of the state this tab holds: the one it last loaded or stored. */
   let held = 0;
   /** The newest generation that another tab has announced. */
   let announced = 0;
@@ -83,7 +132,12 @@ export function indexedDbStore(name: string): ImageStore {
     };
   }
 
-  async function write(image: Uint8Array): Promise<void> {
+  /**
+   * One read-write transaction that first reads the stored generation and
+   * the image's, then lets `write` put what it stores (synchronously, inside
+   * the transaction) and answer the generation now stored.
+   */
+  async function change(write: Write): Promise<number> {
     const idb = await open();
     // Relaxed: the write is complete once the browser holds it, which is what
     // survives the app being closed; only a crash of the whole system is not covered.
@@ -96,53 +150,168 @@ export function indexedDbStore(name: string): ImageStore {
       tx.onerror = (event) => reject(refusal ?? failureOf(tx, event));
       tx.onabort = (event) => reject(refusal ?? failureOf(tx, event));
     });
-    const stored = store.get(generationKey);
-    stored.onsuccess = () => {
-      const generation = generationOf(stored.result);
+    const generation = store.get(generationKey);
+    const base = store.get(baseKey);
+    const images = store.count(name);
+    images.onsuccess = () => {
+      const stored = generationOf(generation.result);
       try {
-        if (generation > held) throw new ImageChangedError();
-        // Lower than held: the storage was emptied (evicted) since, and this
-        // tab's whole image goes back in.
-        next = Math.max(generation, held) + 1;
-        store.put(image, name);
-        store.put(next, generationKey);
+        next = write(store, {
+          stored,
+          base: baseOf(base.result, stored),
+          image: images.result > 0,
+        });
       } catch (e) {
         refusal = e;
         tx.abort();
       }
     };
     await ended;
+    return next;
+  }
+
+  /** Puts a whole image as a new state; the journal before it is dropped. */
+  function putImage(store: IDBObjectStore, stored: number, image: Uint8Array): number {
+    // Lower than held: the storage was emptied (evicted) since, and this
+    // tab's whole image goes back in.
+    const next = Math.max(stored, held) + 1;
+    store.put(image, name);
+    store.put(next, generationKey);
+    store.put(next, baseKey);
+    store.delete(entries(Number.NEGATIVE_INFINITY));
+    return next;
+  }
+
+  async function locked<T>(work: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
+    return locks ? locks.request(`sqlite:${name}`, work) : work();
+  }
+
+  /** Runs a write that makes a new state, then announces it. */
+  async function newState(write: Write): Promise<number> {
+    const next = await locked(() => change(write));
     held = next;
     channel?.postMessage(next);
+    return next;
+  }
+
+  function refuseNewer(stored: number): void {
+    if (stored > held) throw new ImageChangedError();
   }
 
   return {
     async load() {
       const idb = await open();
       const store = idb.transaction(STORE).objectStore(STORE);
-      const [value, generation] = await Promise.all([
+      const [value, generation, base, keys, journal] = await Promise.all([
         request<unknown>(store.get(name)),
         request<unknown>(store.get(generationKey)),
+        request<unknown>(store.get(baseKey)),
+        request(store.getAllKeys(entries(Number.NEGATIVE_INFINITY))),
+        request(store.getAll(entries(Number.NEGATIVE_INFINITY))),
       ]);
       held = generationOf(generation);
-      return value instanceof Uint8Array ? value : undefined;
+      const from = baseOf(base, held);
+      return {
+        image: value instanceof Uint8Array ? value : undefined,
+        journal: journalAfter(from, held, keys, journal),
+      };
     },
     async save(image) {
-      const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-      if (locks) await locks.request(`sqlite:${name}`, () => write(image));
-      else await write(image);
+      await newState((store, { stored }) => {
+        refuseNewer(stored);
+        return putImage(store, stored, image);
+      });
+    },
+    async append(entry, image) {
+      let count = 0;
+      await newState((store, { stored, base, image: present }) => {
+        refuseNewer(stored);
+        // Nothing to put an entry after: the storage was emptied, or the
+        // image removed, since this tab last read or wrote it.
+        if (stored < held || !present) {
+          count = 0;
+          return putImage(store, stored, image());
+        }
+        const next = stored + 1;
+        store.put(entry, entryKey(next));
+        store.put(next, generationKey);
+        // An image stored before journals has no base record yet.
+        store.put(base, baseKey);
+        count = next - base;
+        return next;
+      });
+      return count;
+    },
+    async fold(image) {
+      await locked(() =>
+        change((store, { stored }) => {
+          if (stored !== held) return held;
+          store.put(image(), name);
+          store.put(stored, baseKey);
+          store.delete(entries(Number.NEGATIVE_INFINITY, stored));
+          return held;
+        }),
+      );
+    },
+    async loadNewer() {
+      const idb = await open();
+      const store = idb.transaction(STORE).objectStore(STORE);
+      const [generation, base, keys, journal] = await Promise.all([
+        request<unknown>(store.get(generationKey)),
+        request<unknown>(store.get(baseKey)),
+        request(store.getAllKeys(entries(held))),
+        request(store.getAll(entries(held))),
+      ]);
+      const stored = generationOf(generation);
+      if (stored < held || baseOf(base, stored) > held) return undefined;
+      const newer = journalAfter(held, stored, keys, journal);
+      if (newer.length !== stored - held) return undefined;
+      held = stored;
+      return newer;
     },
     changedElsewhere: () => announced > held,
   };
 }
 
-/** Keeps images in memory; a second handle on the same store sees a "reload". */
+/** The generation the stored image holds; an image stored before journals holds the latest. */
+function baseOf(value: unknown, stored: number): number {
+  return value === undefined ? stored : Math.min(generationOf(value), stored);
+}
+
+/**
+ * The entries that follow generation `from` up to `to`, in order; it stops
+ * before the first generation missing, and the replay reports the damage by
+ * the missing entry standing in as undefined.
+ */
+function journalAfter(
+  from: number,
+  to: number,
+  keys: readonly IDBValidKey[],
+  values: readonly unknown[],
+): unknown[] {
+  const byGeneration = new Map<number, unknown>();
+  keys.forEach((key, i) => {
+    if (Array.isArray(key)) byGeneration.set(Number(key[1]), values[i]);
+  });
+  const journal: unknown[] = [];
+  for (let g = from + 1; g <= to; g++) {
+    if (!byGeneration.has(g)) {
+      journal.push(undefined);
+      break;
+    }
+    journal.push(byGeneration.get(g));
+  }
+  return journal;
+}
+
+/** Keeps images in memory, without a journal; a second handle on the same store sees a "reload". */
 export function memoryStore(): ImageStore & { saves: number } {
   let image: Uint8Array | undefined;
   return {
     saves: 0,
     async load() {
-      return image?.slice();
+      return { image: image?.slice(), journal: [] };
     },
     async save(next) {
       this.saves++;

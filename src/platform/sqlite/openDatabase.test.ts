@@ -43,7 +43,7 @@ function sharedStorage() {
       return {
         async load() {
           tab.held = stored.generation;
-          return stored.image?.slice();
+          return { image: stored.image?.slice(), journal: [] };
         },
         async save(image) {
           if (stored.generation > tab.held) throw new ImageChangedError();
@@ -320,7 +320,10 @@ describe("database handle", () => {
     ],
   ])("reports %s with the storage's name and message", async (_case, thrown, expected) => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const db = open({ load: async () => undefined, save: () => Promise.reject(thrown) });
+    const db = open({
+      load: async () => ({ image: undefined, journal: [] }),
+      save: () => Promise.reject(thrown),
+    });
     const error = await new Promise<SqlError>((resolve) =>
       db.transaction((tx) => tx.executeSql("CREATE TABLE n (v TEXT)"), resolve),
     );
@@ -416,7 +419,7 @@ describe("database handle", () => {
         );
       });
       const damaged = memoryStore();
-      await damaged.save(damage((await base.load())!));
+      await damaged.save(damage((await base.load()).image!));
 
       const db = open(damaged);
       expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([]);

@@ -2,7 +2,14 @@ import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
 import { errorText, log } from "../log";
 import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
-import { ImageChangedError, type ImageStore, indexedDbStore, memoryStore } from "./imageStore";
+import {
+  ImageChangedError,
+  type ImageStore,
+  indexedDbStore,
+  memoryStore,
+  type StoredState,
+} from "./imageStore";
+import { type JournalEntry, replayJournal, snapshotTables } from "./journal";
 import type {
   Database,
   SqlError,
@@ -14,11 +21,14 @@ import type {
   StatementErrorCallback,
 } from "./types";
 
-interface Job {
+interface TransactionJob {
   queue: (tx: SqlTransaction) => void;
   onError: ((error: SqlError) => void) | undefined;
   onSuccess: (() => void) | undefined;
 }
+
+/** A job of the handle's queue: a transaction, or the journal's fold into the image. */
+type Job = TransactionJob | { fold: true };
 
 interface Queued {
   sql: string;
@@ -36,6 +46,21 @@ export interface OpenOptions {
    * keeps no site data; still the one handle of its name.
    */
   inMemory?: boolean;
+  /** Journal entries after which the image is folded, when the page is idle. */
+  foldAfter?: number;
+}
+
+/**
+ * Entries the journal may hold before they are folded into the image: enough
+ * that folding (which writes the whole image) is rare, few enough that a
+ * launch replays them in a moment.
+ */
+export const FOLD_AFTER = 32;
+
+/** Runs `fn` once the page is idle (soon, where there is no idle callback). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 5000 });
+  else setTimeout(fn, 0);
 }
 
 /**
@@ -126,6 +151,23 @@ function openImage(SQL: SqlJsStatic, image: Uint8Array | undefined): EngineDb {
   return new SQL.Database();
 }
 
+/**
+ * The stored state in the engine: its image, then its journal replayed. A
+ * journal damaged from some entry on (missing, malformed, not applying to
+ * the image) is replayed up to that entry, the rest dropped with a log line;
+ * the answer then says so, for the next commit to store the whole image.
+ */
+function openStored(
+  SQL: SqlJsStatic,
+  stored: StoredState | undefined,
+): { db: EngineDb; damaged: boolean } {
+  const db = openImage(SQL, stored?.image);
+  if (!stored?.journal.length) return { db, damaged: false };
+  const { damage } = replayJournal(db, stored.journal);
+  if (damage !== undefined) log(`DB journal dropped: ${damage}`);
+  return { db, damaged: damage !== undefined };
+}
+
 class Handle implements Database {
   private readonly jobs: Job[] = [];
   private running = false;
@@ -134,6 +176,12 @@ class Handle implements Database {
   private SQL: SqlJsStatic | undefined;
   /** The engine's database: the stored image as it was read, with this launch's commits. */
   private db: EngineDb | undefined;
+  /** Rows changed in the running transaction as the engine reported them, and the main tables they are in. */
+  private reported = 0;
+  private readonly touched = new Set<string>();
+  /** The next commit that changes data stores the whole image (the stored journal is damaged). */
+  private wholeNext = false;
+  private foldPending = false;
   /**
    * Set once the store has refused an image or could not be read: from then
    * on this launch keeps its data in memory only and stores nothing, and
@@ -148,7 +196,7 @@ class Handle implements Database {
    * on an empty database in memory (IndexedDB unavailable, as in some
    * private modes) rather than not at all.
    */
-  private readonly image = cachedUntilFailure(async (): Promise<Uint8Array | undefined> => {
+  private readonly image = cachedUntilFailure(async (): Promise<StoredState | undefined> => {
     for (let attempt = 1; ; attempt++) {
       try {
         return await this.store.load();
@@ -180,13 +228,14 @@ class Handle implements Database {
       log(`DB open failed (${this.failedOpens}/${OPEN_ATTEMPTS}): ${toError(e).message}`);
       throw e;
     }
-    this.db = openImage(this.SQL, await image);
+    this.adopt(openStored(this.SQL, await image));
   });
 
   constructor(
     readonly version: string,
     private readonly store: ImageStore,
     private readonly engine: () => Promise<SqlJsStatic>,
+    private readonly foldAfter = FOLD_AFTER,
   ) {
     // Start the engine download and the image read now, so that the first
     // transaction rarely waits; nothing blocks on this.
@@ -213,14 +262,18 @@ class Handle implements Database {
         openError = toError(e);
       }
       for (let job = this.jobs.shift(); job; job = this.jobs.shift()) {
+        if ("fold" in job) {
+          if (!openError) await this.fold(this.db!);
+          continue;
+        }
         if (openError) {
           const err = openError;
           const { onError } = job;
           if (onError) safely(() => onError(err));
           continue;
         }
-        // Another tab has stored a newer image: this transaction runs on it.
-        if (!this.inMemoryOnly && this.store.changedElsewhere?.()) await this.reload();
+        // Another tab has stored a newer state: this transaction runs on it.
+        if (!this.inMemoryOnly && this.store.changedElsewhere?.()) await this.catchUp();
         await this.run(this.db!, job);
       }
     } finally {
@@ -237,34 +290,89 @@ class Handle implements Database {
     return this.inMemoryOnly;
   }
 
+  /** Makes `opened` this handle's database, its changes reported to the handle. */
+  private adopt(opened: { db: EngineDb; damaged: boolean }): void {
+    this.db?.close();
+    this.db = opened.db;
+    this.wholeNext = opened.damaged;
+    opened.db.updateHook((_op, database, table) => {
+      this.reported++;
+      if (database === "main") this.touched.add(table);
+    });
+  }
+
   /**
-   * Replaces this tab's database by the stored image, newer than the one it
-   * holds; false when the stored image could not be read.
+   * Replaces this tab's database by the stored state, newer than the one it
+   * holds; false when the store could not be read.
    */
   private async reload(): Promise<boolean> {
-    let image: Uint8Array | undefined;
+    let stored: StoredState;
     try {
-      image = await this.store.load();
+      stored = await this.store.load();
     } catch (e) {
       // What is stored can no longer be told: this tab keeps what it holds
-      // and stores nothing, so it cannot write over a newer image.
+      // and stores nothing, so it cannot write over a newer state.
       this.keepInMemory(toError(e));
       return false;
     }
-    const next = openImage(this.SQL!, image);
-    this.db?.close();
-    this.db = next;
+    this.adopt(openStored(this.SQL!, stored));
     return true;
   }
 
   /**
-   * Stores a committed image; answers the error to report instead of success
-   * when it was not stored.
+   * Brings this tab's database, which holds the state it last loaded or
+   * stored, up to the newer one another tab has stored: by replaying the
+   * entries stored since where they suffice, otherwise by loading it whole.
    */
-  private async persist(db: EngineDb): Promise<SqlError | undefined> {
+  private async catchUp(): Promise<void> {
+    let newer: readonly unknown[] | undefined;
+    try {
+      newer = await this.store.loadNewer?.();
+    } catch {
+      newer = undefined;
+    }
+    if (newer && !replayJournal(this.db!, newer).damage) return;
+    await this.reload();
+  }
+
+  /** Folds the journal into the image once the page is idle, as a job of the queue. */
+  private scheduleFold(): void {
+    if (this.foldPending || !this.store.fold) return;
+    this.foldPending = true;
+    whenIdle(() => {
+      this.jobs.push({ fold: true });
+      void this.pump();
+    });
+  }
+
+  private async fold(db: EngineDb): Promise<void> {
+    this.foldPending = false;
+    if (this.inMemoryOnly || this.store.changedElsewhere?.()) return;
+    try {
+      await this.store.fold?.(() => db.export());
+    } catch (e) {
+      // The journal stays as it is, and keeps the data; a later fold tries again.
+      log(`DB journal not folded: ${toError(e).message}`);
+    }
+  }
+
+  /**
+   * Stores a committed state, as its journal entry or as the whole image;
+   * answers the error to report instead of success when it was not stored.
+   */
+  private async persist(
+    db: EngineDb,
+    entry: JournalEntry | undefined,
+  ): Promise<SqlError | undefined> {
     if (this.inMemoryOnly) return this.inMemoryOnly;
     try {
-      await this.store.save(db.export());
+      if (entry && this.store.append && !this.wholeNext) {
+        const held = await this.store.append(entry, () => db.export());
+        if (held >= this.foldAfter) this.scheduleFold();
+      } else {
+        await this.store.save(db.export());
+        this.wholeNext = false;
+      }
       return undefined;
     } catch (e) {
       if (e instanceof ImageChangedError) {
@@ -278,7 +386,21 @@ class Handle implements Database {
     }
   }
 
-  private async run(db: EngineDb, job: Job): Promise<void> {
+  /**
+   * The journal entry of the running transaction, read before its commit;
+   * undefined when the whole image must be stored: the schema or the user
+   * version changed, or the engine reported fewer changed rows than it
+   * counted (a whole table emptied at once, a table without rowids), or the
+   * tables changed cannot be journaled.
+   */
+  private entryOf(db: EngineDb, before: SqlValue[], after: SqlValue[]): JournalEntry | undefined {
+    if (after[1] !== before[1] || after[2] !== before[2]) return undefined;
+    if (Number(after[0]) - Number(before[0]) !== this.reported) return undefined;
+    if (this.touched.size === 0) return { tables: [] };
+    return snapshotTables(db, this.touched);
+  }
+
+  private async run(db: EngineDb, job: TransactionJob): Promise<void> {
     const pending: Queued[] = [];
     const prepared = new Map<string, Statement>();
     // Statements may be queued while the transaction runs: by its queue
@@ -308,6 +430,8 @@ class Handle implements Database {
 
     let failure: SqlError | undefined;
     let changed = false;
+    /** What is stored of this commit: its journal entry, or (undefined) the whole image. */
+    let entry: JournalEntry | undefined;
     let state: Statement | undefined;
     const readState = (): SqlValue[] => {
       const st = state!;
@@ -322,6 +446,8 @@ class Handle implements Database {
       db.run("BEGIN");
       state = db.prepare(STATE_SQL);
       const before = readState();
+      this.reported = 0;
+      this.touched.clear();
       job.queue(tx);
       for (let i = 0; i < pending.length && !failure; i++) {
         const st = pending[i]!;
@@ -355,7 +481,13 @@ class Handle implements Database {
         }
         st.onResult?.(tx, result);
       }
-      if (!failure) changed = readState().some((v, i) => v !== before[i]);
+      if (!failure) {
+        const after = readState();
+        changed = after.some((v, i) => v !== before[i]);
+        if (changed) entry = this.entryOf(db, before, after);
+        // Only temporary tables changed: nothing of them is stored.
+        if (entry?.tables.length === 0) changed = false;
+      }
     } catch (e) {
       failure = toError(e);
     } finally {
@@ -381,7 +513,7 @@ class Handle implements Database {
       db.run("COMMIT");
       // Success is only reported once the committed state is stored, so a
       // launch that is killed now finds either the old or the new image.
-      if (changed) notStored = await this.persist(db);
+      if (changed) notStored = await this.persist(db, entry);
     } catch (e) {
       notStored = toError(e);
     }
@@ -403,7 +535,10 @@ const handles = new Map<string, Handle>();
  * usable at once: transactions queue until the engine has loaded.
  *
  * Transactions run in the order opened, each all or nothing, and one that
- * changes data reports success only once its committed image is stored.
+ * changes data reports success only once what it committed is stored: a
+ * small change as a journal entry of the tables it changed, anything else
+ * (the schema, many rows) as the whole image; the journal is folded into the
+ * image when the page is idle, after FOLD_AFTER entries.
  * When the storage fails: a damaged stored image is dropped at the open and
  * the database starts empty; a store that cannot be read or refuses an image
  * leaves the launch running from memory, every later write reporting the
@@ -418,7 +553,12 @@ export function openDatabase(
   options: OpenOptions = {},
 ): Database {
   if (options.store || options.engine) {
-    return new Handle(version, options.store ?? indexedDbStore(name), options.engine ?? loadEngine);
+    return new Handle(
+      version,
+      options.store ?? indexedDbStore(name),
+      options.engine ?? loadEngine,
+      options.foldAfter,
+    );
   }
   let handle = handles.get(name);
   if (!handle) {
