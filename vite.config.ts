@@ -1,3 +1,4 @@
+import { statSync } from "node:fs";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentPolicy, DEFAULT_MAKER_ORIGIN } from "./tools/csp/policy.mjs";
@@ -25,10 +26,44 @@ function buildLabel(id: string | undefined): Plugin {
   };
 }
 
+const MIB = 1024 * 1024;
+
+/** A size setting of the build in bytes, or its default when unset or not a whole number above 0. */
+function bytesSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * The size limits of the build. Each is a setting; its default follows from
+ * the size of the seed this build ships, with a wide margin, so that a fair
+ * many times larger is never refused for its size alone:
+ * - VITE_SEED_MAX_BYTES, the largest seed file the app reads: 16 MiB (about
+ *   190 times today's seed), or four times the shipped seed when that is more;
+ * - VITE_PACK_MAX_BYTES, the largest update answer: the seed's limit, since a
+ *   pack holds at most the seed's tables, signed;
+ * - VITE_PRECACHE_MAX_BYTES, the largest file the offline worker keeps: 4 MiB
+ *   (the engine's wasm is under 1 MiB), or twice the shipped seed.
+ */
+function sizeLimits(env: Record<string, string>) {
+  const seedBytes = statSync("public/update").size;
+  const seed = bytesSetting(env.VITE_SEED_MAX_BYTES, Math.max(16 * MIB, 4 * seedBytes));
+  return {
+    seed,
+    pack: bytesSetting(env.VITE_PACK_MAX_BYTES, seed),
+    precache: bytesSetting(env.VITE_PRECACHE_MAX_BYTES, Math.max(4 * MIB, 2 * seedBytes)),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const limits = sizeLimits(env);
   return {
     base: "./",
+    define: {
+      "import.meta.env.VITE_SEED_MAX_BYTES": JSON.stringify(String(limits.seed)),
+      "import.meta.env.VITE_PACK_MAX_BYTES": JSON.stringify(String(limits.pack)),
+    },
     plugins: [
       buildLabel(env.VITE_BUILD_ID),
       // The maker's origin is written into the page's policy: its pictures and
@@ -54,8 +89,8 @@ export default defineConfig(({ mode }) => {
           // shell, every script chunk (lazily loaded templates included), the
           // styles, the SQL engine's wasm, every picture and the seed file.
           globPatterns: ["**/*.{html,js,css,wasm}", "imgs/**/*", "update"],
-          // The engine's wasm is the largest file; anything far beyond it is a mistake.
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // The seed and the engine's wasm are the largest files; anything far beyond is a mistake.
+          maximumFileSizeToCacheInBytes: limits.precache,
         },
         manifest: {
           // A fixed identity: moving the start page never splits an installation in two.

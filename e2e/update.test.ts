@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MAX_ANSWER_BYTES } from "../src/data/updatePack";
 import {
   answerText,
   generateMakerKeys,
@@ -261,13 +262,13 @@ describe("the remote update in the browser", () => {
       ["not JSON", async () => ok("jsonpCallback({versao: 5});")],
       ["no wrapper", async () => ok(signed)],
       [
-        "2 MiB",
+        "past the build's limit",
         async () =>
           ok(
             await signedAnswer(maker.privateJwk, {
               ...v4,
               versao: 5,
-              celebridadesSRC: "x".repeat(2 * 1024 * 1024),
+              celebridadesSRC: "x".repeat(MAX_ANSWER_BYTES),
             }),
           ),
       ],

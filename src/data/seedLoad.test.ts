@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serializeSeed } from "../../tools/seed/dataset.mjs";
+import { buildScaledSeed } from "../../tools/seed/largerFair.mjs";
 import { quotaStorage } from "../platform/quotaStorage";
 import {
   type Database,
@@ -16,6 +18,7 @@ import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
+import { MAX_ANSWER_BYTES } from "./updatePack";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory
 // image, one per test, so the seed load runs on the real engine.
@@ -546,4 +549,19 @@ describe("initLocalDB", () => {
     expect(settings().celebridadesSRC).toMatch(/^<li/);
     expect(settings().celebridadesSRC).not.toMatch(/[\r\n]/);
   });
+
+  it("loads the seed of a fair fifty times as large: no limit refuses it for its size", async () => {
+    const text = serializeSeed(buildScaledSeed(50));
+    expect(text.length).toBeLessThan(MAX_ANSWER_BYTES);
+    answer(text);
+    initLocalDB();
+    await vi.waitFor(() => expect(events).toContain("Tx Success"), { timeout: 60_000 });
+    expect(events).toEqual(["success", "Tx Success"]);
+    expect(
+      await selectRows(
+        window.db!,
+        "SELECT (SELECT count(*) FROM expositor) AS n, max(id) AS m FROM expositor",
+      ),
+    ).toEqual([{ n: 525 * 50, m: 525 * 50 }]);
+  }, 90_000);
 });

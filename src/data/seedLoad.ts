@@ -10,7 +10,7 @@
  */
 import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
-import { scriptRequest } from "../platform/request";
+import { bytesLimit, scriptRequest } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { keepStoredData } from "../platform/storageGuard";
@@ -24,8 +24,12 @@ import { seedStarted } from "./seedProgress";
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
 
-/** The seed file is about 85 KB; this leaves the data set room to grow many times over. */
-export const SEED_MAX_BYTES = 2 * 1024 * 1024;
+/**
+ * The largest seed file read: a setting of the build (VITE_SEED_MAX_BYTES),
+ * which follows from the size of the seed it ships; 16 MiB, about 190 times
+ * today's seed, where nothing sets it.
+ */
+export const SEED_MAX_BYTES = bytesLimit(import.meta.env.VITE_SEED_MAX_BYTES, 16 * 1024 * 1024);
 /** A seed file that has not arrived by then will not arrive on this launch. */
 export const SEED_TIMEOUT_MS = 30_000;
 

@@ -138,14 +138,18 @@ describe("verifyAnswer", () => {
       "bad wrapper",
     ],
     [
-      "an answer of 2 MiB",
+      "an answer past the build's limit",
       () =>
-        signedAnswer(maker.privateJwk, { ...pack, celebridadesSRC: "x".repeat(2 * 1024 * 1024) }),
+        signedAnswer(maker.privateJwk, { ...pack, celebridadesSRC: "x".repeat(MAX_ANSWER_BYTES) }),
       "answer too large",
     ],
     [
-      "an answer under 1 Mi characters but over 1 MiB",
-      () => signedAnswer(maker.privateJwk, { ...pack, celebridadesSRC: "ç".repeat(600 * 1024) }),
+      "an answer of fewer characters than the limit but more bytes",
+      () =>
+        signedAnswer(maker.privateJwk, {
+          ...pack,
+          celebridadesSRC: "ç".repeat(Math.ceil(MAX_ANSWER_BYTES * 0.6)),
+        }),
       "answer too large",
     ],
     [
@@ -177,7 +181,7 @@ describe("verifyAnswer", () => {
     expect(await verifyAnswer(text, key)).toEqual({ ok: false, reason });
   });
 
-  it("keeps to 1 MiB: the largest answer passes, one byte more does not", async () => {
+  it("keeps to the build's limit: the largest answer passes, one byte more does not", async () => {
     const base = await signedAnswer(maker.privateJwk, { ...pack, celebridadesSRC: "" });
     const bytes = (text: string) => new TextEncoder().encode(text).byteLength;
     const fill = "x".repeat(MAX_ANSWER_BYTES - bytes(base));

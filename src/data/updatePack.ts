@@ -15,7 +15,7 @@
  * follow after the commit.
  */
 import { log } from "../platform/log";
-import { unwrapCallback } from "../platform/request";
+import { bytesLimit, unwrapCallback } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { announceData } from "./dataEvents";
@@ -25,8 +25,12 @@ import { parseTableRows, type Seed } from "./seed";
 import { INSERT, SEED_VERSION, tableValues } from "./seedLoad";
 import { seedOutcome } from "./seedProgress";
 
-/** The largest answer accepted, in bytes. */
-export const MAX_ANSWER_BYTES = 1024 * 1024;
+/**
+ * The largest answer accepted, in bytes: a setting of the build
+ * (VITE_PACK_MAX_BYTES), the seed's limit unless set, since a pack holds at
+ * most the seed's tables.
+ */
+export const MAX_ANSWER_BYTES = bytesLimit(import.meta.env.VITE_PACK_MAX_BYTES, 16 * 1024 * 1024);
 
 export const CALLBACK_NAME = "jsonpCallback";
 

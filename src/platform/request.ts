@@ -5,6 +5,15 @@
  */
 import { errorText } from "./log";
 
+/**
+ * A size limit of the build in bytes (a text setting); `fallback` where the
+ * setting is absent or not a whole number above 0.
+ */
+export function bytesLimit(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return typeof value === "string" && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
 export type RequestOutcome =
   | { ok: true; status: number; payload: unknown; text: string }
   | { ok: false; status: number; reason: string };

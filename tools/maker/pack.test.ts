@@ -85,11 +85,15 @@ describe("buildPack", () => {
     ).rejects.toThrow(new PackRefused(message));
   });
 
-  it("refuses a pack over 1 MiB", async () => {
+  it("refuses a pack over the app's limit", async () => {
     const big = { tables: {}, celebridadesSRC: "x".repeat(updatePack.MAX_ANSWER_BYTES) };
     await expect(
       buildPack(app, { privateJwk: maker.privateJwk, data: big, version: "3" }),
-    ).rejects.toThrow(/^the pack would be \d+ bytes; the app accepts at most 1048576$/);
+    ).rejects.toThrow(
+      new RegExp(
+        `^the pack would be \\d+ bytes; the app accepts at most ${updatePack.MAX_ANSWER_BYTES}$`,
+      ),
+    );
   });
 });
 
