@@ -14,9 +14,22 @@ import { plan } from "./bench/plan.mjs";
 import { noticias, programa } from "./bench/screens.mjs";
 import { busca } from "./bench/search.mjs";
 import { openSession } from "./bench/session.mjs";
+import { storage } from "./bench/storage.mjs";
 
 /** In the order they are printed. */
-const figures = { launch, seed, lists, plan, programa, noticias, busca, mapa, update, offline };
+const figures = {
+  launch,
+  seed,
+  lists,
+  plan,
+  programa,
+  noticias,
+  busca,
+  mapa,
+  update,
+  offline,
+  storage,
+};
 
 const only = process.env.BENCH_ONLY?.split(",");
 const bench = await openSession();

@@ -67,7 +67,8 @@ function appSeedLoad(page) {
   );
 }
 
-export async function seed(bench) {
+/** The seed figures; `label` names a build whose seed is another size than the shipped one. */
+export async function seed(bench, label = "") {
   const { site, url } = bench;
   const { context, page } = await seededApp(bench);
   const assets = readdirSync(join(site, "assets"));
@@ -164,8 +165,8 @@ export async function seed(bench) {
   }
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log({ app, bare });
-  report("seed load committed and persisted", median(app) / median(bare), "ratio", "≤ 1.5");
-  report("seed load committed and persisted (absolute)", median(app), "ms", "reference");
+  report(`seed load committed and persisted${label}`, median(app) / median(bare), "ratio", "≤ 1.5");
+  report(`seed load committed and persisted${label} (absolute)`, median(app), "ms", "reference");
 }
 
 /** Builds the app into `outDir` with the given build settings, quietly. */

@@ -1,0 +1,194 @@
+// The storage's figures at the fair's size and at 10 and 50 times it (sites
+// whose seed is a larger fair from the same generator): the stored image, one
+// small write until stored against a bare one-row IndexedDB put, the first
+// launch's longest main-thread task, and the seed load against the bare engine.
+// BENCH_SCALES=1,10 picks the sizes (1,10,50 unless set).
+import { throttleCpu } from "../browser.mjs";
+import { scaledSite } from "../seed/seedSite.mjs";
+import { serveStatic } from "../serve.mjs";
+import { seed } from "./dataLoads.mjs";
+import { fresh, median, RUNS, report, seededApp } from "./session.mjs";
+
+/** The rate at which the small write is slowed: a mid-range phone's. */
+const PHONE_CPU = 4;
+/** First launches timed per size and rate; each is a whole seed load. */
+const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
+const LAUNCH_TIMEOUT = 120_000;
+
+function scales() {
+  return (process.env.BENCH_SCALES ?? "1,10,50").split(",").map(Number);
+}
+
+/** In the page: bytes of the stored image of `mobiledb`. */
+function storedImageBytes(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open("sqlite:mobiledb");
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction("images").objectStore("images").get("mobiledb");
+          get.onsuccess = () => {
+            req.result.close();
+            resolve(get.result.byteLength);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/**
+ * In the page: one "Minha visita" toggle as the app writes it, timed from the
+ * transaction's start to its success (reported once stored); `runs` times,
+ * on exhibitors in turn.
+ */
+function smallWrites(page, runs) {
+  return page.evaluate(async (runs) => {
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      const id = 1 + (i % 20);
+      times.push(
+        await new Promise((resolve, reject) => {
+          const start = performance.now();
+          window.db.transaction(
+            (tx) => {
+              tx.executeSql(
+                "CREATE TABLE IF NOT EXISTS favorito (expositorId INTEGER NOT NULL PRIMARY KEY, " +
+                  "visitado INTEGER NOT NULL DEFAULT 0, nota TEXT NOT NULL DEFAULT '', adicionadoEm TEXT NOT NULL)",
+              );
+              tx.executeSql(
+                "INSERT INTO favorito (expositorId, visitado, nota, adicionadoEm) VALUES (?, 0, '', ?) " +
+                  "ON CONFLICT(expositorId) DO NOTHING",
+                [id, "2013-07-08 10:00:00"],
+              );
+              tx.executeSql("UPDATE favorito SET visitado = 1 - visitado WHERE expositorId = ?", [
+                id,
+              ]);
+            },
+            (e) => reject(new Error(e.message)),
+            () => resolve(performance.now() - start),
+          );
+        }),
+      );
+    }
+    return times;
+  }, runs);
+}
+
+/** In the page: a bare one-row IndexedDB put in a database of its own, timed to its completion. */
+function barePuts(page, runs) {
+  return page.evaluate(async (runs) => {
+    const idb = await new Promise((resolve, reject) => {
+      const req = indexedDB.open("bench-bare", 1);
+      req.onupgradeneeded = () => req.result.createObjectStore("rows");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      times.push(
+        await new Promise((resolve, reject) => {
+          const start = performance.now();
+          const tx = idb.transaction("rows", "readwrite", { durability: "relaxed" });
+          tx.objectStore("rows").put([1 + (i % 20), i % 2, "", "2013-07-08 10:00:00"], i % 20);
+          tx.oncomplete = () => resolve(performance.now() - start);
+          tx.onerror = () => reject(tx.error);
+        }),
+      );
+    }
+    idb.close();
+    return times;
+  }, runs);
+}
+
+/**
+ * One first launch on a fresh phone, its CPU slowed `rate` times: the longest
+ * main-thread task from the page's start to the seed's committed and stored
+ * transaction.
+ */
+async function firstLaunchLongestTask(bench, url, rate) {
+  const context = await fresh(bench);
+  try {
+    await context.addInitScript(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    const page = await context.newPage();
+    if (rate > 1) await throttleCpu(page, rate);
+    const seeded = new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error("the first launch never seeded")),
+        LAUNCH_TIMEOUT,
+      );
+      page.on("console", (m) => {
+        const line = m.text();
+        if (line === "Tx Success" || line.startsWith("Tx Error")) {
+          clearTimeout(timer);
+          if (line === "Tx Success") resolve();
+          else reject(new Error(`the seed failed: ${line}`));
+        }
+      });
+    });
+    await page.goto(url);
+    await seeded;
+    // Tasks end before they are reported: one more frame lets the last one in.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    return await page.evaluate(() => window.__longest);
+  } finally {
+    await context.close();
+  }
+}
+
+async function atScale(bench, scale) {
+  const site = scale === 1 ? undefined : scaledSite(bench.site, scale);
+  const served = site ? await serveStatic(site.dir) : undefined;
+  const at = site ? { ...bench, site: site.dir, url: served.url } : bench;
+  const label = `(${scale}×)`;
+  try {
+    const { context, page } = await seededApp(at);
+    report(`stored image ${label}`, (await storedImageBytes(page)) / 1024, "KiB", "reference");
+    await throttleCpu(page, PHONE_CPU);
+    // A first write makes the table; the rest are the toggles timed.
+    await smallWrites(page, 1);
+    const writes = await smallWrites(page, RUNS);
+    const puts = await barePuts(page, RUNS);
+    await context.close();
+    if (process.env.BENCH_VERBOSE) console.log({ scale, writes, puts });
+    report(
+      `one small write until stored, ${PHONE_CPU}× CPU ${label}`,
+      median(writes),
+      "ms",
+      scale === 50 ? "≤ 10" : "reference",
+    );
+    report(
+      `one small write until stored against a bare one-row put ${label}`,
+      median(writes) / median(puts),
+      "ratio",
+      "≤ 2",
+    );
+    for (const rate of [1, PHONE_CPU]) {
+      const longest = [];
+      for (let i = 0; i < LAUNCHES; i++)
+        longest.push(await firstLaunchLongestTask(at, at.url, rate));
+      if (process.env.BENCH_VERBOSE) console.log({ scale, rate, longest });
+      report(
+        `first launch, longest main-thread task, ${rate}× CPU ${label}`,
+        Math.max(...longest),
+        "ms",
+        rate === 1 ? "≤ 50" : "reference",
+      );
+    }
+    if (scale !== 1) await seed(at, ` ${label}`);
+  } finally {
+    served?.server.close();
+    site?.remove();
+  }
+}
+
+export async function storage(bench) {
+  for (const scale of scales()) await atScale(bench, scale);
+}
