@@ -2,6 +2,7 @@
 // aiming at the figures that checks.mjs demands and checked by it, and writes
 // it as the seed file's text. A fixed-seed generator drives every choice, so
 // the same sources always give the same bytes.
+import { celebritiesMarkup } from "./celebridades.mjs";
 import {
   checkSeed,
   EMPTY_SITES,
@@ -278,26 +279,17 @@ function buildBrands(rnd, exhibitors, source) {
   return marca;
 }
 
-function celebritiesMarkup(exhibitors) {
-  const gap = "    ";
+function celebrities(exhibitors) {
   const hosts = exhibitors.filter((r) => r.point && /^[A-Z]/.test(r.name));
-  const parts = [];
-  for (const day of CELEBRIDADES) {
-    parts.push(`<li data-role="list-divider">${gap}<h3> ${day.day} </h3>${gap}</li>`);
-    for (const item of day.items) {
+  return CELEBRIDADES.map(({ day, items }) => ({
+    day,
+    items: items.map((item) => {
       const host = hosts[item.host];
       if (!host) throw new Error(`seed: no host exhibitor ${item.host}`);
-      const photo = String(item.photo).padStart(2, "0");
-      parts.push(
-        `<li>${gap}<h2>(${item.role})</h2>${gap}` +
-          `<p class="ui-li-aside"><b>${item.name}</b></p>${gap}` +
-          `<img src="imgs/celebridades/${photo}.jpg">${gap}` +
-          `<p class="ui-li-aside"><b>${item.time ?? "Horário a definir"}</b> - Estande: ${host.name}</p>` +
-          `${gap}</li>`,
-      );
-    }
-  }
-  return parts.join(gap);
+      const photo = `${String(item.photo).padStart(2, "0")}.jpg`;
+      return { role: item.role, name: item.name, photo, time: item.time, host: host.name };
+    }),
+  }));
 }
 
 /**
@@ -334,7 +326,7 @@ export function buildSeed() {
     dataEvento: DATA_EVENTO,
     tipoAtividade: TIPO_ATIVIDADE,
     atividade: ATIVIDADE,
-    celebridades: celebritiesMarkup(hall.exhibitors),
+    celebridades: celebritiesMarkup(celebrities(hall.exhibitors)),
   };
   checkSeed(seed);
   return seed;
