@@ -17,13 +17,25 @@ export async function withAppModules(use) {
   });
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
   try {
-    const [updatePack, dataVersion, sqlite, config] = await Promise.all([
+    const [updatePack, dataVersion, seed, seedLoad, request, sqlite, config] = await Promise.all([
       runner.import("/src/data/updatePack.ts"),
       runner.import("/src/data/dataVersion.ts"),
+      runner.import("/src/data/seed.ts"),
+      runner.import("/src/data/seedLoad.ts"),
+      runner.import("/src/platform/request.ts"),
       runner.import("/src/platform/sqlite/index.ts"),
       runner.import("/src/config.ts"),
     ]);
-    return await use({ ...updatePack, ...dataVersion, ...sqlite, UPDATE_PATH: config.UPDATE_PATH });
+    return await use({
+      ...updatePack,
+      ...dataVersion,
+      parseSeed: seed.parseSeed,
+      tableValues: seedLoad.tableValues,
+      SEED_VERSION: seedLoad.SEED_VERSION,
+      unwrapCallback: request.unwrapCallback,
+      ...sqlite,
+      UPDATE_PATH: config.UPDATE_PATH,
+    });
   } finally {
     await runner.close();
     await server.close();

@@ -1,18 +1,33 @@
+// npm run maker:pack -- --key DIR/maker-private.jwk --from WORKBOOK.xlsx --version N --out OUT
 // npm run maker:pack -- --key DIR/maker-private.jwk --data FILE.json --version N --out OUT
 // Writes OUT/mobile/morvena/update/pack.js, the update endpoint's answer, for
-// any static web host under the maker's origin. FILE.json holds
-// { "tables": { "<table>": [rows…], … }, "celebridadesSRC": "…" }: any of the
-// ten tables, each whole, its rows in the seed file's row forms. A data file
-// that the app would refuse is refused here, and nothing is written.
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
-import { basename, dirname, join, resolve } from "node:path";
+// any static web host under the maker's origin.
+//
+// --from reads the organisers' workbook (an .xlsx file, or a folder of CSV
+// files, one per sheet): every cell and row is checked, every error listed,
+// and any error refuses the pack; warnings are listed and do not. --data
+// reads FILE.json, { "tables": { "<table>": [rows…], … }, "celebridadesSRC":
+// "…" }: any of the ten tables, each whole, its rows in the seed file's row
+// forms. Data that the app would refuse is refused here, and nothing is
+// written.
+//
+// Before writing, it prints what the pack changes against --since (a pack or
+// data file published before; the shipped seed by default). --dry-run checks
+// and prints, writes nothing, and needs neither --key nor --out.
+import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
+import { basename, dirname, extname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { withAppModules } from "./appModules.mjs";
-import { answerText, packText, publicKeyOf, signText } from "./sign.mjs";
+import { changeReport } from "./changes.mjs";
+import { currentData, DataFileError } from "./dataFiles.mjs";
+import { answerText, generateMakerKeys, packText, publicKeyOf, signText } from "./sign.mjs";
+import { readWorkbookData } from "./workbookCheck.mjs";
+import { readSheets } from "./workbookRead.mjs";
 
 const USAGE =
-  "usage: npm run maker:pack -- --key DIR/maker-private.jwk --data FILE.json --version N --out OUT";
+  "usage: npm run maker:pack -- --key DIR/maker-private.jwk (--from WORKBOOK.xlsx | --from CSV_DIR | --data FILE.json)\n" +
+  "         --version N --out OUT [--since PACK_OR_DATA_FILE] [--dry-run]";
 
 /** A refusal with the message shown to the maker. */
 export class PackRefused extends Error {
@@ -87,6 +102,54 @@ function readJson(file, what, notJson = `${what} ${file} is not JSON`) {
 
 const NOT_A_KEY = "is not the maker's private key (npm run maker:keys writes one)";
 
+/** The sheets of the workbook or CSV folder given with --from. */
+async function workbookSheets(path) {
+  let folder;
+  try {
+    folder = statSync(path).isDirectory();
+  } catch (e) {
+    refuse(`cannot read ${path}: ${e.code ?? e.message}`);
+  }
+  if (!folder && extname(path).toLowerCase() !== ".xlsx") {
+    refuse(
+      `--from takes a workbook (.xlsx) or a folder of CSV files, not ${path}; a JSON data file goes with --data`,
+    );
+  }
+  try {
+    return await readSheets(path);
+  } catch (e) {
+    return refuse(`cannot read the workbook ${path}: ${e.message}`);
+  }
+}
+
+const counted = (n, one, many) => `${n} ${n === 1 ? one : many}`;
+const listing = (lines) => lines.map((line) => `\n  ${line}`).join("");
+
+/** The pack's data from the workbook: its warnings printed, its errors a refusal. */
+function workbookData(sheets) {
+  const { data, errors, warnings } = readWorkbookData(sheets);
+  if (warnings.length) {
+    const many = warnings.length > 1;
+    console.log(
+      `maker:pack: ${warnings.length} ${many ? "avisos (não impedem" : "aviso (não impede"} o pacote):${listing(warnings)}`,
+    );
+  }
+  if (errors.length) {
+    refuse(
+      `a planilha tem ${counted(errors.length, "erro", "erros")}; nada foi assinado:${listing(errors)}`,
+    );
+  }
+  return data;
+}
+
+function readKey(file) {
+  const privateJwk = readJson(file, "the key", `${file} ${NOT_A_KEY}`);
+  if (privateJwk?.kty !== "EC" || privateJwk.crv !== "P-256" || typeof privateJwk.d !== "string") {
+    refuse(`${file} ${NOT_A_KEY}`);
+  }
+  return privateJwk;
+}
+
 async function main() {
   let values;
   try {
@@ -94,8 +157,11 @@ async function main() {
       options: {
         key: { type: "string" },
         data: { type: "string" },
+        from: { type: "string" },
+        since: { type: "string" },
         version: { type: "string" },
         out: { type: "string" },
+        "dry-run": { type: "boolean" },
       },
       strict: true,
       allowPositionals: false,
@@ -103,29 +169,53 @@ async function main() {
   } catch (e) {
     refuse(`${e.message}\n${USAGE}`);
   }
-  const missing = ["key", "data", "version", "out"].filter((k) => values[k] === undefined);
+  const dryRun = values["dry-run"] === true;
+  const needed = dryRun ? ["version"] : ["key", "version", "out"];
+  const missing = needed.filter((k) => values[k] === undefined);
+  if (values.data === undefined && values.from === undefined) missing.unshift("from (or --data)");
   if (missing.length) refuse(`missing --${missing.join(", --")}\n${USAGE}`);
-
-  const privateJwk = readJson(values.key, "the key", `${values.key} ${NOT_A_KEY}`);
-  if (privateJwk?.kty !== "EC" || privateJwk.crv !== "P-256" || typeof privateJwk.d !== "string") {
-    refuse(`${values.key} ${NOT_A_KEY}`);
+  if (values.data !== undefined && values.from !== undefined) {
+    refuse(`give --from or --data, not both\n${USAGE}`);
   }
-  const data = readJson(values.data, "the data file");
+
+  const privateJwk = values.key === undefined ? undefined : readKey(values.key);
+  const json = values.data === undefined ? undefined : readJson(values.data, "the data file");
+  const sheets = values.from === undefined ? undefined : await workbookSheets(values.from);
   await withAppModules(async (app) => {
+    let since;
+    try {
+      since = currentData(app, values.since);
+    } catch (e) {
+      if (e instanceof DataFileError) refuse(`--since: ${e.message}`);
+      throw e;
+    }
+    const data = sheets ? workbookData(sheets) : json;
     const pack = await buildPack(app, {
-      privateJwk,
+      // A dry run without the key signs with a throwaway one, so that the
+      // size and the app's check of the answer are tried all the same.
+      privateJwk: privateJwk ?? (await generateMakerKeys()).privateJwk,
       data,
       version: values.version,
-      source: basename(values.data),
+      source: basename(values.from ?? values.data),
     });
+    if (since.versao !== undefined && pack.versao <= since.versao) {
+      refuse(
+        `--version must be above ${since.versao}, the version of ${since.label}: phones that hold it would keep it`,
+      );
+    }
+    console.log(`maker:pack: o que muda, comparado com ${since.label}:`);
+    for (const line of changeReport(app, since, data)) console.log(`  ${line}`);
+    const summary = `version ${pack.versao}, ${pack.tables.join(", ") || "no tables"}, ${pack.bytes} bytes`;
+    if (dryRun) {
+      console.log(`maker:pack: dry run: the pack checks out (${summary}); nothing written`);
+      return;
+    }
     const file = join(values.out, app.UPDATE_PATH);
     mkdirSync(dirname(file), { recursive: true });
     // Written beside and renamed, so a host never serves half a pack.
     writeFileSync(`${file}.tmp`, pack.text);
     renameSync(`${file}.tmp`, file);
-    console.log(
-      `maker:pack: wrote ${file}: version ${pack.versao}, ${pack.tables.join(", ") || "no tables"}, ${pack.bytes} bytes`,
-    );
+    console.log(`maker:pack: wrote ${file}: ${summary}`);
   });
 }
 

@@ -1,0 +1,89 @@
+// Reads the organisers' workbook, as an .xlsx file or as a folder of CSV
+// files (one per sheet, named after it, UTF-8, with the same headers), into
+// plain sheets: `{ name, header, rows: [{ line, values }] }`, where `line` is
+// the row's number as the spreadsheet shows it (the header is line 1) and the
+// values are plain (see cells.mjs). A sheet that cannot be read at all is
+// `{ name, problem }`, reported with the others.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { extname, join } from "node:path";
+import { parse } from "csv-parse/sync";
+import ExcelJS from "exceljs";
+import { plainValue } from "./cells.mjs";
+
+/** The sheets of an exceljs workbook. */
+export function sheetsOfWorkbook(workbook) {
+  return workbook.worksheets.map((sheet) => {
+    const width = sheet.columnCount;
+    const cellsOf = (row) =>
+      Array.from({ length: width }, (_, i) => plainValue(row.getCell(i + 1).value));
+    const header = cellsOf(sheet.getRow(1));
+    const rows = [];
+    sheet.eachRow((row, line) => {
+      if (line > 1) rows.push({ line, values: cellsOf(row) });
+    });
+    return { name: sheet.name, header, rows };
+  });
+}
+
+/** The sheets of an .xlsx file; throws when the file is not a workbook. */
+export async function readWorkbookFile(file) {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(file);
+  return sheetsOfWorkbook(workbook);
+}
+
+/**
+ * The separator of a CSV file, from its header line: spreadsheets set to
+ * Portuguese write ";" (the comma is their decimal mark), others ",".
+ */
+function separatorOf(text) {
+  const line = text.slice(0, text.search(/\r?\n|$/));
+  const count = (c) => line.split(c).length - 1;
+  return [";", ",", "\t"].reduce((best, c) => (count(c) > count(best) ? c : best), ",");
+}
+
+/** One sheet from the text of its CSV file. */
+export function csvSheet(name, text) {
+  let records;
+  try {
+    records = parse(text.replace(/^\uFEFF/, ""), {
+      delimiter: separatorOf(text.replace(/^\uFEFF/, "")),
+      relax_column_count: true,
+      skip_empty_lines: false,
+    });
+  } catch (e) {
+    return {
+      name,
+      problem: `o CSV não pôde ser lido perto da linha ${e.lines ?? "?"} (${e.code ?? e.message})`,
+    };
+  }
+  const [header = [], ...rest] = records;
+  return {
+    name,
+    header: header.map(plainValue),
+    // A spreadsheet numbers its rows as records, whatever line breaks a cell holds.
+    rows: rest.map((values, i) => ({ line: i + 2, values: values.map(plainValue) })),
+  };
+}
+
+/** The sheets of a folder of CSV files, one per sheet, each named after its sheet. */
+export function readCsvFolder(dir) {
+  return readdirSync(dir)
+    .filter((file) => extname(file).toLowerCase() === ".csv")
+    .map((file) => {
+      const name = file.slice(0, -extname(file).length).normalize("NFC");
+      let text;
+      try {
+        text = new TextDecoder("utf-8", { fatal: true }).decode(readFileSync(join(dir, file)));
+      } catch {
+        return { name, problem: 'o arquivo não está em UTF-8; salve-o como "CSV UTF-8"' };
+      }
+      return csvSheet(name, text);
+    });
+}
+
+/** The sheets of a workbook file or CSV folder. */
+export async function readSheets(path) {
+  if (statSync(path).isDirectory()) return readCsvFolder(path);
+  return readWorkbookFile(path);
+}

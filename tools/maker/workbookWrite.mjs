@@ -1,0 +1,136 @@
+// Writes the fair's data as the organisers' workbook: a help sheet first, then
+// one sheet per table they edit, with the headers of sheets.mjs, one row per
+// record, dates as the spreadsheet's own dates and the ids kept, so that the
+// workbook read back gives the same data.
+import ExcelJS from "exceljs";
+import { headingDate, parseCelebritiesMarkup } from "../seed/celebridades.mjs";
+import { dateCell, richTextCell, timeCell } from "./cells.mjs";
+import { appearanceValues, rowValues, SHEETS } from "./sheets.mjs";
+
+export const HELP_SHEET = "Leia-me";
+
+const FAIR_COLOUR = "FF8C1D40";
+const HEADER_FILL = { type: "pattern", pattern: "solid", fgColor: { argb: "FFF3E3E7" } };
+
+/** Width (in characters) and cell format of each kind of column. */
+const LOOK = {
+  id: { width: 8 },
+  ref: { width: 11 },
+  name: { width: 42 },
+  text: { width: 34 },
+  richText: { width: 70 },
+  // A stand typed as 13/14 must stay text, not turn into a date.
+  stand: { width: 11, numFmt: "@" },
+  position: { width: 11 },
+  day: { width: 12, numFmt: "dd/mm/yyyy" },
+  dateTime: { width: 17, numFmt: "dd/mm/yyyy hh:mm" },
+  time: { width: 9, numFmt: "hh:mm" },
+  photo: { width: 10 },
+};
+
+const CELL = {
+  day: dateCell,
+  dateTime: dateCell,
+  time: timeCell,
+  richText: richTextCell,
+};
+
+const cellOf = (kind, value) =>
+  value === null || value === "" ? null : (CELL[kind]?.(value) ?? value);
+
+/**
+ * The appearances of the celebrities' markup as Celebridades rows, or
+ * undefined when the markup is not in the form the sheet can give back.
+ */
+function appearanceRows(markup) {
+  const days = parseCelebritiesMarkup(markup ?? "");
+  if (!days) return undefined;
+  const rows = [];
+  for (const { day, items } of days) {
+    const date = headingDate(day);
+    if (!date) return undefined;
+    for (const item of items) rows.push(appearanceValues(date, item));
+  }
+  return rows;
+}
+
+function addHelp(workbook) {
+  const help = workbook.addWorksheet(HELP_SHEET, { views: [{ state: "frozen", ySplit: 7 }] });
+  help.columns = [{ width: 24 }, { width: 16 }, { width: 96 }];
+  const lines = [
+    ["Dados da feira Morvena para o guia do visitante"],
+    [
+      "Edite as planilhas seguintes e publique-as com npm run maker:pack -- --from ESTA_PLANILHA.xlsx (veja o README).",
+    ],
+    [
+      "A primeira linha de cada planilha tem os títulos das colunas: não os mude. Linhas em branco são ignoradas.",
+    ],
+    [
+      "Os Ids ligam as planilhas entre si: não mude o Id de uma linha que já existe; uma linha nova leva um Id novo.",
+    ],
+    [
+      "Datas e horas vão como datas da planilha (dd/mm/aaaa hh:mm). Antes de assinar, o pacote é conferido linha a linha.",
+    ],
+    [],
+    ["Planilha", "Coluna", "O que guarda"],
+  ];
+  for (const line of lines) help.addRow(line);
+  help.getRow(1).font = { bold: true, size: 14, color: { argb: FAIR_COLOUR } };
+  help.getRow(7).font = { bold: true };
+  help.getRow(7).fill = HEADER_FILL;
+  for (const sheet of SHEETS) {
+    const row = help.addRow([sheet.name, "", sheet.about.join("\n")]);
+    row.font = { bold: true };
+    for (const column of sheet.columns) help.addRow(["", column.header, column.about.join("\n")]);
+  }
+  help.getColumn(3).alignment = { wrapText: true, vertical: "top" };
+  help.getColumn(1).alignment = { vertical: "top" };
+  help.getColumn(2).alignment = { vertical: "top" };
+}
+
+function addSheet(workbook, sheet, rows) {
+  const ws = workbook.addWorksheet(sheet.name, { views: [{ state: "frozen", ySplit: 1 }] });
+  ws.columns = sheet.columns.map((column) => ({
+    header: column.header,
+    width: LOOK[column.kind].width,
+    style: LOOK[column.kind].numFmt ? { numFmt: LOOK[column.kind].numFmt } : {},
+  }));
+  for (const values of rows) {
+    const row = ws.addRow(values.map((value, i) => cellOf(sheet.columns[i].kind, value)));
+    sheet.columns.forEach((column, i) => {
+      const { numFmt } = LOOK[column.kind];
+      if (numFmt) row.getCell(i + 1).numFmt = numFmt;
+    });
+  }
+  const header = ws.getRow(1);
+  header.font = { bold: true };
+  header.fill = HEADER_FILL;
+  header.alignment = { vertical: "middle" };
+  ws.autoFilter = { from: { row: 1, column: 1 }, to: { row: 1, column: sheet.columns.length } };
+}
+
+/**
+ * The workbook of a whole data set (`{ tables, celebridadesSRC }`), and notes
+ * on what it could not hold.
+ */
+export function workbookOf(data) {
+  const workbook = new ExcelJS.Workbook();
+  workbook.creator = "Morvena";
+  const notes = [];
+  addHelp(workbook);
+  for (const sheet of SHEETS) {
+    let rows;
+    if (sheet.table) {
+      rows = data.tables[sheet.table].map((row) => rowValues(sheet, row));
+    } else {
+      rows = appearanceRows(data.celebridadesSRC);
+      if (!rows) {
+        notes.push(
+          "o texto das celebridades não está na forma de aparições por dia; a planilha Celebridades ficou vazia",
+        );
+      }
+    }
+    addSheet(workbook, sheet, rows ?? []);
+  }
+  return { workbook, notes };
+}
