@@ -3,8 +3,8 @@ export type PlainValue = null | string | number | boolean | Date;
 export class CellError extends Error {}
 export function plainValue(value: unknown): PlainValue;
 export function isBlank(value: PlainValue): boolean;
-export function dateCell(text: string): Date;
-export function timeCell(time: string): Date;
+export function dateSerial(text: string): number;
+export function timeSerial(time: string): number;
 export function wholeNumber(value: PlainValue): number;
 export function idValue(value: PlainValue): number;
 export function textValue(value: PlainValue): string;

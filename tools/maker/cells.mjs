@@ -59,16 +59,22 @@ function dateTimeText(date) {
   );
 }
 
-/** The Date that a workbook cell holds for date-time text. */
-export function dateCell(text) {
+/**
+ * The workbook's number for date-time text: days since its day zero, the
+ * time as a fraction of a day. Worked out from the fields, not from an
+ * instant, because a number a hair below the minute shows as the minute
+ * before (17:00 as 16:59) in some spreadsheet programs.
+ */
+export function dateSerial(text) {
   const [, y, mo, d, h, mi, s] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  return new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
+  const days = (Date.UTC(+y, +mo - 1, +d) - TIME_DAY) / DAY_MS;
+  return days + (+h * 3600 + +mi * 60 + +s) / 86_400;
 }
 
-/** The Date that a workbook cell holds for a time of day, "17h00". */
-export function timeCell(time) {
+/** The workbook's number for a time of day, "17h00": its fraction of a day. */
+export function timeSerial(time) {
   const [, h, mi] = /^(\d{2})h(\d{2})$/.exec(time);
-  return new Date(TIME_DAY + (+h * 60 + +mi) * 60_000);
+  return (+h * 60 + +mi) / 1440;
 }
 
 const ISO = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
@@ -182,7 +188,9 @@ export function shownValue(value) {
   return text.length > 60 ? `${text.slice(0, 59)}…` : text;
 }
 
-/** A date-time text as the organiser reads it: "08/07/2013 13:30". */
+/** A date-time text as the organiser reads it: "08/07/2013 13:30", or "08/07/2013" at midnight. */
 export function shownDateTime(text) {
-  return shownValue(dateCell(text));
+  const [, y, mo, d, clock, s] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}):(\d{2})$/.exec(text);
+  const time = s === "00" ? clock : `${clock}:${s}`;
+  return time === "00:00" ? `${d}/${mo}/${y}` : `${d}/${mo}/${y} ${time}`;
 }

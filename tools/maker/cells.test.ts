@@ -2,12 +2,11 @@
 import { describe, expect, it } from "vitest";
 import {
   CellError,
-  dateCell,
+  dateSerial,
   dateTimeValue,
   type PlainValue,
   plainValue,
-  shownValue,
-  timeCell,
+  timeSerial,
   timeValue,
 } from "./cells.mjs";
 
@@ -40,17 +39,22 @@ describe("date-time cells", () => {
     expect(() => dateTimeValue(cell)).toThrow(CellError);
   });
 
-  it("writes a date the workbook reads back to the same text and shows as the organiser sees it", () => {
-    const cell = dateCell("2013-07-09 20:30:00");
-    expect(dateTimeValue(cell)).toBe("2013-07-09 20:30:00");
-    expect(shownValue(cell)).toBe("09/07/2013 20:30");
-    expect(shownValue(dateCell("2013-07-09 00:00:00"))).toBe("09/07/2013");
+  it.each([
+    ["2013-07-09 00:00:00", 41464],
+    ["2013-07-09 20:30:00", 41464 + 20.5 / 24],
+    ["1900-03-01 12:00:00", 61.5],
+  ])("writes %s as the workbook's day number %d, never a hair below its minute", (text, serial) => {
+    expect(dateSerial(text)).toBe(serial);
   });
 });
 
 describe("time cells", () => {
+  it("writes a time as its exact fraction of a day", () => {
+    expect(timeSerial("17h00")).toBe(17 / 24);
+  });
+
   it.each<[PlainValue, string | null]>([
-    [timeCell("17h00"), "17h00"],
+    [utc("1899-12-30T17:00:00"), "17h00"],
     ["9:05", "09h05"],
     ["17h", "17h00"],
     ["19h30", "19h30"],

@@ -5,14 +5,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import * as dataVersion from "../../src/data/dataVersion";
 import * as updatePack from "../../src/data/updatePack";
-import * as sqlite from "../../src/platform/sqlite";
 import { fixtureSeed } from "../../src/test/seedFixture";
 import { buildPack, PackRefused } from "./pack.mjs";
 import { generateMakerKeys, type MakerKeys } from "./sign.mjs";
+import { app } from "./testApp";
 
-const app = { ...updatePack, ...dataVersion, ...sqlite };
 const run = promisify(execFile);
 
 let maker: MakerKeys;

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Workbook } from "exceljs";
+import ExcelJS, { type Workbook } from "exceljs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseSeed } from "../../src/data/seed";
 import { loadSeed } from "../../src/data/seedLoad";
@@ -29,11 +29,18 @@ beforeEach(() => {
 
 const { evento: _evento, ...editedTables } = smallFair.tables;
 
-/** The small fair's workbook, changed by `edit`, read back. */
-function readEdited(edit: (wb: Workbook) => void = () => undefined) {
-  const { workbook } = workbookOf(smallFair);
+/** A workbook as a spreadsheet program gets it: through the file's bytes. */
+async function saved(workbook: Workbook): Promise<Workbook> {
+  const copy = new ExcelJS.Workbook();
+  await copy.xlsx.load(await workbook.xlsx.writeBuffer());
+  return copy;
+}
+
+/** The small fair's workbook, saved, changed by `edit`, saved again and read back. */
+async function readEdited(edit: (wb: Workbook) => void = () => undefined) {
+  const workbook = await saved(workbookOf(smallFair).workbook);
   edit(workbook);
-  return readWorkbookData(sheetsOfWorkbook(workbook));
+  return readWorkbookData(sheetsOfWorkbook(await saved(workbook)));
 }
 
 const setCell = (sheet: string, cell: string, value: PlainValue) => (wb: Workbook) => {
@@ -99,16 +106,16 @@ describe("seed → workbook → pack → the app", () => {
 });
 
 describe("a workbook right by every check", () => {
-  it("gives its tables as they were, with neither error nor warning", () => {
-    expect(readEdited()).toEqual({
+  it("gives its tables as they were, with neither error nor warning", async () => {
+    expect(await readEdited()).toEqual({
       data: { tables: editedTables, celebridadesSRC: smallFair.celebridadesSRC },
       errors: [],
       warnings: [],
     });
   });
 
-  it("takes values typed by hand: ids as text, dates as text, an empty end, a number as a stand", () => {
-    const read = readEdited((wb) => {
+  it("takes values typed by hand: ids as text, dates as text, an empty end, a number as a stand", async () => {
+    const read = await readEdited((wb) => {
       setCell("Expositores", "A2", " 1 ")(wb);
       setCell("Expositores", "C2", 1)(wb);
       setCell("Notícias", "C2", "29/5/2013 10:30")(wb);
@@ -224,14 +231,14 @@ describe("a faulty workbook", () => {
       (wb) => wb.removeWorksheet(wb.getWorksheet("Dias")!.id),
       "Dias: falta a planilha",
     ],
-  ])("is refused for %s, with its one error line", (_case, edit, line) => {
-    const read = readEdited(edit);
+  ])("is refused for %s, with its one error line", async (_case, edit, line) => {
+    const read = await readEdited(edit);
     expect(read.errors).toEqual([line]);
     expect(read.data).toBeUndefined();
   });
 
-  it("lists every error, in the workbook's order, not the first only", () => {
-    const read = readEdited((wb) => {
+  it("lists every error, in the workbook's order, not the first only", async () => {
+    const read = await readEdited((wb) => {
       setCell("Notícias", "C2", "amanhã")(wb);
       setCell("Marcas", "C3", 0)(wb);
       setCell("Expositores", "A4", 2)(wb);
@@ -334,8 +341,8 @@ describe("a workbook that looks wrong though valid", () => {
       setCell("Marcas", "D1", "Observações"),
       ["Marcas, linha 1, coluna Observações: o app não usa esta coluna; ela fica de fora"],
     ],
-  ])("still gives its data for %s, with the warning", (_case, edit, lines) => {
-    const read = readEdited(edit);
+  ])("still gives its data for %s, with the warning", async (_case, edit, lines) => {
+    const read = await readEdited(edit);
     expect(read.errors).toEqual([]);
     expect(read.warnings).toEqual(lines);
     expect(read.data).toBeDefined();
@@ -358,8 +365,8 @@ describe("a folder of CSV files", () => {
   }
 
   let folder: string;
-  beforeAll(() => {
-    const { workbook } = workbookOf(smallFair);
+  beforeAll(async () => {
+    const workbook = await saved(workbookOf(smallFair).workbook);
     folder = mkdtempSync(join(dir, "csv-"));
     for (const sheet of workbook.worksheets) {
       if (sheet.name === HELP_SHEET) continue;
@@ -370,11 +377,11 @@ describe("a folder of CSV files", () => {
     }
   });
 
-  it("gives the same data as the workbook, multi-line cells and dates as text included", () => {
+  it("gives the same data as the workbook, multi-line cells and dates as text included", async () => {
     const read = readWorkbookData(readCsvFolder(folder));
     expect(read.errors).toEqual([]);
     expect(read.warnings).toEqual([]);
-    expect(read.data).toEqual(readEdited().data);
+    expect(read.data).toEqual((await readEdited()).data);
   });
 
   it("reports a file that is not UTF-8 by its sheet", () => {

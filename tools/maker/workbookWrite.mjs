@@ -4,12 +4,18 @@
 // workbook read back gives the same data.
 import ExcelJS from "exceljs";
 import { headingDate, parseCelebritiesMarkup } from "../seed/celebridades.mjs";
-import { dateCell, richTextCell, timeCell } from "./cells.mjs";
+import { dateSerial, richTextCell, timeSerial } from "./cells.mjs";
 import { appearanceValues, rowValues, SHEETS } from "./sheets.mjs";
 
 export const HELP_SHEET = "Leia-me";
 
+/** Points per line of text in the default font. */
+const LINE_HEIGHT = 15;
+
 const FAIR_COLOUR = "FF8C1D40";
+/** The workbook's own font: a font set without its name falls back to another in some programs. */
+const FONT = { name: "Calibri", size: 11 };
+const BOLD = { ...FONT, bold: true };
 const HEADER_FILL = { type: "pattern", pattern: "solid", fgColor: { argb: "FFF3E3E7" } };
 
 /** Width (in characters) and cell format of each kind of column. */
@@ -29,11 +35,14 @@ const LOOK = {
 };
 
 const CELL = {
-  day: dateCell,
-  dateTime: dateCell,
-  time: timeCell,
+  day: dateSerial,
+  dateTime: dateSerial,
+  time: timeSerial,
   richText: richTextCell,
 };
+
+/** Printed across the page's width, as many pages down as it takes. */
+const PAGE_SETUP = { orientation: "landscape", fitToPage: true, fitToWidth: 1, fitToHeight: 0 };
 
 const cellOf = (kind, value) =>
   value === null || value === "" ? null : (CELL[kind]?.(value) ?? value);
@@ -55,7 +64,10 @@ function appearanceRows(markup) {
 }
 
 function addHelp(workbook) {
-  const help = workbook.addWorksheet(HELP_SHEET, { views: [{ state: "frozen", ySplit: 7 }] });
+  const help = workbook.addWorksheet(HELP_SHEET, {
+    views: [{ state: "frozen", ySplit: 7 }],
+    pageSetup: PAGE_SETUP,
+  });
   help.columns = [{ width: 24 }, { width: 16 }, { width: 96 }];
   const lines = [
     ["Dados da feira Morvena para o guia do visitante"],
@@ -75,35 +87,65 @@ function addHelp(workbook) {
     ["Planilha", "Coluna", "O que guarda"],
   ];
   for (const line of lines) help.addRow(line);
-  help.getRow(1).font = { bold: true, size: 14, color: { argb: FAIR_COLOUR } };
-  help.getRow(7).font = { bold: true };
+  help.getRow(1).font = { ...BOLD, size: 14, color: { argb: FAIR_COLOUR } };
+  help.getRow(7).font = BOLD;
   help.getRow(7).fill = HEADER_FILL;
+  // Spreadsheet programs do not grow a row to its wrapped text on opening.
+  const explain = (cells, about) => {
+    const row = help.addRow([...cells, about.join("\n")]);
+    row.height = LINE_HEIGHT * about.length + 2;
+    return row;
+  };
   for (const sheet of SHEETS) {
-    const row = help.addRow([sheet.name, "", sheet.about.join("\n")]);
-    row.font = { bold: true };
-    for (const column of sheet.columns) help.addRow(["", column.header, column.about.join("\n")]);
+    explain([sheet.name, ""], sheet.about).font = BOLD;
+    for (const column of sheet.columns) explain(["", column.header], column.about);
   }
   help.getColumn(3).alignment = { wrapText: true, vertical: "top" };
   help.getColumn(1).alignment = { vertical: "top" };
   help.getColumn(2).alignment = { vertical: "top" };
 }
 
+/** Cells of up to this many lines are shown whole; longer texts are edited in the cell. */
+const WRAPPED_LINES = 4;
+
+const lineCount = (value) => (typeof value === "string" ? value.split("\n").length : 1);
+
 function addSheet(workbook, sheet, rows) {
-  const ws = workbook.addWorksheet(sheet.name, { views: [{ state: "frozen", ySplit: 1 }] });
+  const ws = workbook.addWorksheet(sheet.name, {
+    views: [{ state: "frozen", ySplit: 1 }],
+    pageSetup: PAGE_SETUP,
+  });
   ws.columns = sheet.columns.map((column) => ({
     header: column.header,
     width: LOOK[column.kind].width,
-    style: LOOK[column.kind].numFmt ? { numFmt: LOOK[column.kind].numFmt } : {},
   }));
-  for (const values of rows) {
-    const row = ws.addRow(values.map((value, i) => cellOf(sheet.columns[i].kind, value)));
+  const cells = rows.map((values) =>
+    values.map((value, i) => cellOf(sheet.columns[i].kind, value)),
+  );
+  const wrapped = sheet.columns.map(
+    (column, i) =>
+      column.kind === "richText" && cells.every((row) => lineCount(row[i]) <= WRAPPED_LINES),
+  );
+  for (const values of cells) {
+    const row = ws.addRow(values);
+    let lines = 1;
     sheet.columns.forEach((column, i) => {
+      const cell = row.getCell(i + 1);
       const { numFmt } = LOOK[column.kind];
-      if (numFmt) row.getCell(i + 1).numFmt = numFmt;
+      if (numFmt) cell.numFmt = numFmt;
+      cell.alignment = { vertical: "top", wrapText: wrapped[i] };
+      if (wrapped[i]) lines = Math.max(lines, lineCount(values[i]));
     });
+    // Spreadsheet programs do not grow a row to its wrapped text on opening.
+    if (lines > 1) row.height = LINE_HEIGHT * lines + 2;
   }
+  // New rows typed below keep the columns' forms (a stand stays text).
+  sheet.columns.forEach((column, i) => {
+    const { numFmt } = LOOK[column.kind];
+    if (numFmt) ws.getColumn(i + 1).numFmt = numFmt;
+  });
   const header = ws.getRow(1);
-  header.font = { bold: true };
+  header.font = BOLD;
   header.fill = HEADER_FILL;
   header.alignment = { vertical: "middle" };
   ws.autoFilter = { from: { row: 1, column: 1 }, to: { row: 1, column: sheet.columns.length } };
