@@ -14,6 +14,7 @@ import {
   visitRoute,
   waitForLog,
 } from "./browser";
+import { layoutFaults } from "./layout";
 
 const app = useBuiltApp();
 
@@ -140,7 +141,14 @@ function focused(page: Page, route: string): Promise<string> {
   });
 }
 
-async function start(): Promise<Visit> {
+/** The browser's own font-size setting, as the reader sets it: the root font size in px. */
+async function setFontSize(visit: Visit, px: number): Promise<void> {
+  const cdp = await visit.context.newCDPSession(visit.page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: px } });
+}
+
+/** The app launched on its home screen, with the root font size at `fontSize` px when given. */
+async function start(fontSize?: number): Promise<Visit> {
   const context = await app.browser.newContext({
     viewport: { width: 360, height: 640 },
     // The audit's own script is added inline; the app's policy forbids that.
@@ -149,6 +157,7 @@ async function start(): Promise<Visit> {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(PHONE);
   const visit = await openApp(app.browser, { context });
+  if (fontSize) await setFontSize(visit, fontSize);
   await fakeMaker(context);
   await context.route(`${MAPS_SCRIPT}?*`, (route) =>
     route.fulfill({ body: FAKE_MAPS, contentType: "text/javascript" }),
@@ -198,11 +207,7 @@ describe("accessibility", () => {
     async function measure(defaultSize?: number) {
       const visit = await openApp(app.browser);
       await fakeMaker(visit.context);
-      if (defaultSize) {
-        // The browser's own font-size setting, as the reader sets it.
-        const cdp = await visit.context.newCDPSession(visit.page);
-        await cdp.send("Page.setFontSizes", { fontSizes: { standard: defaultSize } });
-      }
+      if (defaultSize) await setFontSize(visit, defaultSize);
       await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist");
       const px = (route: string, selector: string, property: "fontSize" | "height") =>
         visit.page.$eval(
@@ -232,6 +237,30 @@ describe("accessibility", () => {
     expect(larger.tab / usual.tab).toBeCloseTo(20 / 16, 5);
     expect(larger.row).toBeGreaterThan(usual.row);
   });
+
+  it.each([
+    ["150 %", 24],
+    ["200 %", 32],
+  ])(
+    "keeps every screen whole at %s text: nothing wider than the phone, no text cut or overlapping",
+    {
+      timeout: 180_000,
+    },
+    async (_label, px) => {
+      const visit = await start(px);
+      const faults: string[] = [];
+      for (const [route, ready] of SCREENS) {
+        if (route === "") await visitRoute(visit.page, "informacoes", "#conteudo li a");
+        await visitRoute(visit.page, route, ready);
+        faults.push(
+          ...(await layoutFaults(visit.page, pageOf(route))).map((f) => `${route}: ${f}`),
+        );
+      }
+      expect(faults).toEqual([]);
+      expect(visit.errors).toEqual([]);
+      await visit.context.close();
+    },
+  );
 
   it("reaches the floor plan's buttons by keyboard, by their names, and zooms with them", async () => {
     const visit = await openApp(app.browser);

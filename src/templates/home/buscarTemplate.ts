@@ -37,6 +37,7 @@ export default function buscarTemplate(_data: BuscaData) {
     right: HOME,
     contentClass: "guia-conteudo busca-conteudo",
     body: html`<form class="ui-filter busca-form" role="search" novalidate>
+        <p class="busca-form-dica" aria-hidden="true">${PLACEHOLDER}</p>
         <input
           type="search"
           class="ui-filter-input"

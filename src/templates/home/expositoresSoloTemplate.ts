@@ -74,7 +74,6 @@ export default function expositoresSoloTemplate({ items: e, visita }: ExpositorC
     left: voltar("Expositores"),
     title: "Expositor",
     right: HOME,
-    headerClass: "cartao-header",
     body: html`<ul data-role="listview" class="cartao-expositor">
           <li class="cartao-titulo">
             <img

@@ -18,7 +18,6 @@ export default function noticiaIndividualTemplate({ items: n }: NoticiaData) {
     left: voltar("Notícias"),
     title: "Detalhe",
     right: HOME,
-    headerClass: "noticias-header",
     body: html`<article class="noticia">
       <h2 class="noticia-titulo">${n.titulo}</h2>
       <p class="noticia-publicado"><b>Publicado em</b> ${dayMonthYear(n.data)} | <span class="noticia-fonte"><b>Fonte:</b> ${FONTE}</span></p>

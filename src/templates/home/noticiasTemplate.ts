@@ -33,7 +33,6 @@ export default function noticiasTemplate({ items }: NoticiasData) {
     left: voltar("Home"),
     title: "Notícias",
     right: { label: "Atualizar", href: "#noticias", id: ATUALIZAR },
-    headerClass: "noticias-header",
     contentClass: "noticias-conteudo",
     area: AREA.noticias,
     body: html`<ul

@@ -19,7 +19,6 @@ export default function programacaoTemplate({ items, eventoId }: ProgramacaoData
   return pageFrame({
     left: voltar("Eventos"),
     title: "Dias",
-    headerClass: "prog-header-largo",
     right: HOME,
     contentClass: "prog-conteudo",
     body: html`<ul data-role="listview" class="prog-dias">
