@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { readSeed, shippedSeedDb } from "../test/guiaTestHarness";
 import {
   buildSearchIndex,
+  type ExpositorBusca,
+  nameStart,
   type SearchIndex,
   type SearchResult,
   search,
@@ -83,12 +85,87 @@ describe("the search over the shipped seed", () => {
     ]);
   });
 
+  it.each([
+    ["a", { expositor: 20, marca: 20, produto: 20 }],
+    ["calcados", { expositor: 3, marca: 0 }],
+    ["couro", { produto: 1 }],
+    ["alberani", { expositor: 1, marca: 2, produto: 0 }],
+  ])(
+    "puts in order only the first rows of each group for %j, counting them all",
+    (query, limits) => {
+      const all = search(index, query);
+      const some = search(index, query, limits);
+      expect(some.groups.map((g) => g.kind)).toEqual(all.groups.map((g) => g.kind));
+      for (const [i, g] of some.groups.entries()) {
+        const whole = all.groups[i]?.hits ?? [];
+        expect(g.total).toBe(whole.length);
+        const limit = (limits as Record<string, number | undefined>)[g.kind] ?? whole.length;
+        expect(g.hits).toEqual(whole.slice(0, limit));
+      }
+    },
+  );
+
   it("keeps same-named exhibitors apart by their stands", () => {
     const curtume = search(index, "curtume alberani").groups[0]?.hits ?? [];
     expect(curtume.map((h) => [h.entry.estande, h.entry.href])).toEqual([
       ["124", "#expositores/20"],
       ["124", "#expositores/50"],
     ]);
+  });
+});
+
+describe("a fair of more than 65,536 entries", () => {
+  it("leads every hit to its own row, ranked by name", () => {
+    const expositores: ExpositorBusca[] = Array.from({ length: 70_000 }, (_, i) => ({
+      id: i + 1,
+      nome: `CALÇADOS LOTE ${String(i + 1).padStart(5, "0")}`,
+      estande: String(1000 + i),
+    }));
+    // Read last, so their entry numbers are past 16 bits.
+    expositores.push(
+      { id: 70_002, nome: "ZULMIRA BOLSAS", estande: "99" },
+      { id: 70_001, nome: "ZULMIRA ACESSÓRIOS", estande: "98" },
+    );
+    const big = buildSearchIndex({ expositores, marcas: [], produtos: [] });
+    expect(big.entries.length).toBeGreaterThan(65_536);
+    const zulmira = search(big, "zulmira").groups[0];
+    expect(zulmira?.hits.map((h) => [h.entry.nome, h.entry.href])).toEqual([
+      ["ZULMIRA ACESSÓRIOS", "#expositores/70001"],
+      ["ZULMIRA BOLSAS", "#expositores/70002"],
+    ]);
+    expect(search(big, "69999").groups[0]?.hits[0]?.entry.href).toBe("#expositores/69999");
+    const lote = search(big, "lote", { expositor: 2 }).groups[0];
+    expect([lote?.total, lote?.hits.map((h) => h.entry.nome)]).toEqual([
+      70_000,
+      ["CALÇADOS LOTE 00001", "CALÇADOS LOTE 00002"],
+    ]);
+  });
+});
+
+describe("nameStart", () => {
+  it("sorts as the names do wherever it tells them apart", () => {
+    const names = [
+      "",
+      "a",
+      "a b",
+      "ab",
+      "abcdef",
+      "abcdeg",
+      "abcdefz",
+      "b",
+      "zz",
+      "\u00ff",
+      "\u0100x",
+      "\u4e00",
+    ];
+    for (const a of names) {
+      for (const b of names) {
+        const [na, nb] = [nameStart(a), nameStart(b)];
+        if (na !== nb) expect(na < nb, `${a} / ${b}`).toBe(a < b);
+      }
+    }
+    // Beyond its six characters it cannot tell; the names are then compared whole.
+    expect(nameStart("abcdefz")).toBe(nameStart("abcdef"));
   });
 });
 

@@ -3,11 +3,15 @@
  * stand number), brands and product categories, ignoring case and accents and
  * forgiving one typing slip in a word of five letters or more.
  *
- * Our own small module rather than a library: the vocabulary is a few hundred
- * words, so a sorted word list with the entries each word occurs in answers a
- * keystroke in well under a millisecond, and the ranking rules are ours
- * (whole word over prefix over slip; exhibitor name over brand over product).
- * Everything a keystroke compares is worked out once, when the index is built.
+ * Our own small module rather than a library: a sorted list of every word,
+ * each with the entries it occurs in, answers a typed word by a binary search
+ * for the words it begins, so a keystroke costs what it finds, not the size
+ * of the fair; the ranking rules are ours (whole word over prefix over slip;
+ * exhibitor name over brand over product), and only the rows a group shows
+ * are put in order. Everything a keystroke compares is worked out once, when
+ * the index is built. (The engine's FTS4 was weighed: its prefix queries
+ * match, but the slips need the word list anyway, and its tables would be
+ * written into the stored database.)
  */
 import { normalizeForFilter } from "../platform/toolkit/filterText";
 
@@ -69,7 +73,10 @@ export interface SearchHit {
 export interface SearchGroup {
   readonly kind: GroupKind;
   readonly label: string;
+  /** The best hits, in order: as many as the group's limit asked for. */
   readonly hits: readonly SearchHit[];
+  /** How many entries of the group the query found in all. */
+  readonly total: number;
 }
 
 /** The groups that found something, best group first. */
@@ -78,22 +85,37 @@ export interface SearchResult {
   readonly groups: readonly SearchGroup[];
 }
 
+/** How many hits of each group a search puts in order; a group not named gets all. */
+export type SearchLimits = Readonly<Partial<Record<GroupKind, number>>>;
+
 export interface SearchIndex {
+  /** Every entry, numbered in the order the rows were read. */
   readonly entries: readonly SearchEntry[];
   /** Group rank (0 = exhibitors) of each entry, by entry number. */
   readonly groupOf: Uint8Array;
   /**
-   * Every entry's words in the compared form, one space apart (an exhibitor's
-   * stand after its name), entries one {@link ENTRY_BREAK} apart, in entry
-   * order. A keystroke scans it with the engine's own string search.
+   * The start of each entry's name as a number that sorts as the names do
+   * ({@link nameStart}): rows of one rank are put in order without comparing
+   * their texts, save where two names begin alike.
    */
-  readonly text: string;
-  /** Where each entry's words begin in `text`. */
-  readonly starts: Int32Array;
+  readonly nameStarts: Float64Array;
+  /** Every word of the entries in the compared form, once, in code-unit order. */
+  readonly words: readonly string[];
+  /**
+   * Per word (same order), the entries it occurs in and how far into the
+   * entry's text (its words one space apart, an exhibitor's stand after its
+   * name; characters, capped) it first does: entry, place, entry, place, …
+   */
+  readonly postings: readonly (readonly number[])[];
+  /**
+   * The words one {@link WORD_BREAK} apart, in the same order: the slips are
+   * looked for with the engine's own pattern search over it.
+   */
+  readonly wordText: string;
 }
 
-/** Between two entries in the index's text: words are letters and digits only, so none holds it. */
-export const ENTRY_BREAK = "/";
+/** Between two words of the index's word text: words are letters and digits only. */
+export const WORD_BREAK = "/";
 
 /** Words shorter than this get no slip: too many short words lie one slip apart. */
 export const SLIP_MIN_LENGTH = 5;
@@ -161,8 +183,9 @@ function fold(text: string): string {
   return normalizeForFilter(text);
 }
 
-const byKey = (a: SearchEntry, b: SearchEntry) =>
-  a.key < b.key
+/** Same key, then same stand: the order of the rows within a group. */
+function byKey(a: SearchEntry, b: SearchEntry): number {
+  return a.key < b.key
     ? -1
     : a.key > b.key
       ? 1
@@ -171,88 +194,153 @@ const byKey = (a: SearchEntry, b: SearchEntry) =>
         : a.estande > b.estande
           ? 1
           : 0;
+}
 
-/** An entry's words as the index's text holds them: a plain name is its own. */
+/** An entry's words as its text holds them: a plain name is its own. */
 function wordText(key: string): string {
   return PLAIN_WORDS.test(key) || key === "" ? wordsOfNormalized(key).join(" ") : key;
 }
 
-/**
- * Builds the index once from the database's rows; a keystroke only reads it.
- * The build runs once, mostly before the engine has compiled anything, so it
- * does little in script: each name is folded once and the words are left in
- * one text, which the engine's own string search scans at each keystroke.
- */
-export function buildSearchIndex(rows: SearchRows): SearchIndex {
-  const expositores: SearchEntry[] = [];
-  for (const e of rows.expositores) {
-    if (!e.nome) continue;
-    expositores.push({
-      group: "expositor",
-      id: e.id,
-      nome: e.nome,
-      estande: e.estande ?? "",
-      expositor: "",
-      href: `#expositores/${e.id}`,
-      key: fold(e.nome),
-    });
-  }
-  const marcas: SearchEntry[] = [];
-  for (const m of rows.marcas) {
-    if (!m.nome) continue;
-    marcas.push({
-      group: "marca",
-      id: m.expositorId,
-      nome: m.nome,
-      estande: m.estande ?? "",
-      expositor: m.expositor ?? "",
-      href: `#expositores/${m.expositorId}`,
-      key: fold(m.nome),
-    });
-  }
-  const produtos: SearchEntry[] = [];
-  for (const p of rows.produtos) {
-    if (!p.nome) continue;
-    produtos.push({
-      group: "produto",
-      id: p.id,
-      nome: p.nome,
-      estande: "",
-      expositor: "",
-      href: `#listarexpositoresprodutos/${p.id}`,
-      key: fold(p.nome),
-    });
-  }
-  expositores.sort(byKey);
-  marcas.sort(byKey);
-  produtos.sort(byKey);
+const GROUP_RANK: Readonly<Record<GroupKind, number>> = { expositor: 0, marca: 1, produto: 2 };
 
-  // Entries in group order, alphabetical within a group: the entry number
-  // is the last tie-break of the ranking.
-  const entries = expositores.concat(marcas, produtos);
-  const groupOf = new Uint8Array(entries.length);
-  groupOf.fill(1, expositores.length, expositores.length + marcas.length);
-  groupOf.fill(2, expositores.length + marcas.length);
-  const texts: string[] = new Array(entries.length);
-  const starts = new Int32Array(entries.length);
-  let at = 0;
-  for (let n = 0; n < entries.length; n++) {
-    const entry = entries[n] as SearchEntry;
+const START_CHARS = 6;
+
+/**
+ * The first characters of a compared name packed in one number (8 bits a
+ * character, 48 bits in all, exact in a double): two names whose numbers
+ * differ sort as their numbers do. A character past the name counts 0, so a
+ * shorter name comes first; characters from 254 on count alike (and end
+ * what the number tells), and names equal so far are compared whole.
+ */
+export function nameStart(key: string): number {
+  let n = 0;
+  let told = true;
+  for (let i = 0; i < START_CHARS; i++) {
+    // After a character counted as 255, the next ones say nothing of the order.
+    const c = told && i < key.length ? Math.min(key.charCodeAt(i) + 1, 255) : 0;
+    if (c === 255) told = false;
+    n = n * 256 + c;
+  }
+  return n;
+}
+
+/**
+ * Builds the index a few rows at a time, so that the rows of a large fair can
+ * be read and added in slices between which the browser draws frames and
+ * answers taps; {@link SearchIndexBuilder.finish} then sorts the words once.
+ */
+export class SearchIndexBuilder {
+  private readonly entries: SearchEntry[] = [];
+  private readonly groups: number[] = [];
+  private readonly starts: number[] = [];
+  private readonly postingsOf = new Map<string, number[]>();
+
+  /** Adds rows of any of the three kinds; exhibitors without a name are left out. */
+  add(rows: Partial<SearchRows>): this {
+    for (const e of rows.expositores ?? []) {
+      if (!e.nome) continue;
+      const estande = e.estande ?? "";
+      this.push({
+        group: "expositor",
+        id: e.id,
+        nome: e.nome,
+        estande,
+        expositor: "",
+        href: `#expositores/${e.id}`,
+        key: fold(e.nome),
+      });
+    }
+    for (const m of rows.marcas ?? []) {
+      if (!m.nome) continue;
+      this.push({
+        group: "marca",
+        id: m.expositorId,
+        nome: m.nome,
+        estande: m.estande ?? "",
+        expositor: m.expositor ?? "",
+        href: `#expositores/${m.expositorId}`,
+        key: fold(m.nome),
+      });
+    }
+    for (const p of rows.produtos ?? []) {
+      if (!p.nome) continue;
+      this.push({
+        group: "produto",
+        id: p.id,
+        nome: p.nome,
+        estande: "",
+        expositor: "",
+        href: `#listarexpositoresprodutos/${p.id}`,
+        key: fold(p.nome),
+      });
+    }
+    return this;
+  }
+
+  private push(entry: SearchEntry): void {
+    const n = this.entries.length;
+    this.entries.push(entry);
+    this.groups.push(GROUP_RANK[entry.group]);
+    this.starts.push(nameStart(entry.key));
     let words = wordText(entry.key);
     // A stand's words come after the name's, so a name match ranks first.
-    if (n < expositores.length && entry.estande !== "") {
+    if (entry.group === "expositor" && entry.estande !== "") {
       const stand = wordText(fold(entry.estande));
       if (stand !== "") words = words === "" ? stand : `${words} ${stand}`;
     }
-    texts[n] = words;
-    starts[n] = at;
-    at += words.length + 1;
+    let place = 0;
+    for (const word of words === "" ? [] : words.split(" ")) {
+      let list = this.postingsOf.get(word);
+      if (!list) {
+        list = [];
+        this.postingsOf.set(word, list);
+      }
+      // A word twice in one entry counts where it first comes.
+      if (list[list.length - 2] !== n) list.push(n, Math.min(place, MAX_PLACE));
+      place += word.length + 1;
+    }
   }
-  return { entries, groupOf, text: texts.join(ENTRY_BREAK), starts };
+
+  /**
+   * Puts the words in order, one run of words with the same first character
+   * per step (in code-unit order the runs follow each other, so the list is
+   * sorted whole), and gives the index of every row added so far.
+   */
+  *finishing(): Generator<void, SearchIndex, void> {
+    const runs = new Map<number, string[]>();
+    for (const word of this.postingsOf.keys()) {
+      const c = word.charCodeAt(0);
+      const run = runs.get(c);
+      if (run) run.push(word);
+      else runs.set(c, [word]);
+    }
+    const words: string[] = [];
+    for (const c of [...runs.keys()].sort((a, b) => a - b)) {
+      yield;
+      for (const word of (runs.get(c) as string[]).sort()) words.push(word);
+    }
+    yield;
+    return {
+      entries: this.entries,
+      groupOf: Uint8Array.from(this.groups),
+      nameStarts: Float64Array.from(this.starts),
+      words,
+      postings: words.map((w) => this.postingsOf.get(w) as number[]),
+      wordText: words.join(WORD_BREAK),
+    };
+  }
+
+  /** The index of every row added so far, at once. */
+  finish(): SearchIndex {
+    const steps = this.finishing();
+    for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
+  }
 }
 
-const SPACE = 32;
-const BREAK = 47;
+/** Builds the index from all the rows at once (a small fair, the tests). */
+export function buildSearchIndex(rows: SearchRows): SearchIndex {
+  return new SearchIndexBuilder().add(rows).finish();
+}
 
 /** Any one character of a word. */
 const WORD_CHAR = "[^ /]";
@@ -281,64 +369,186 @@ export function slipPattern(typed: string): string {
 const REGEX_SPECIAL = /[.*+?^${}()|[\]\\]/g;
 const literal = (word: string) => word.replace(REGEX_SPECIAL, "\\$&");
 
-/**
- * Per entry, how one typed word met it best (0: not at all), and how early
- * in the entry's text (characters from its start, capped).
- */
-function termScores(index: SearchIndex, typed: string): { kind: Uint8Array; place: Uint8Array } {
+/** The first word of `words` (sorted) that is not below `typed`. */
+function lowerBound(words: readonly string[], typed: string): number {
+  let lo = 0;
+  let hi = words.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((words[mid] as string) < typed) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Per entry, how one typed word met it best (0: not at all) and where; and which it met. */
+interface TermScores {
+  readonly kind: Uint8Array;
+  readonly place: Uint8Array;
+  readonly met: number[];
+}
+
+function termScores(index: SearchIndex, typed: string): TermScores {
   const n = index.entries.length;
   const kind = new Uint8Array(n);
-  const place = new Uint8Array(n).fill(MAX_PLACE);
-  const { text, starts } = index;
-  // One pass of the engine's search over the whole text for words that begin
-  // with `words`; matches come in text order, so the entry only moves on.
-  const scan = (words: string, how: (wordAt: number) => MatchKind) => {
-    const found = new RegExp(`(?:^|[ /])(${words})`, "g");
-    let entry = 0;
-    for (let m = found.exec(text); m; m = found.exec(text)) {
-      const wordAt = m.index + m[0].length - (m[1] ?? "").length;
-      while (entry + 1 < n && (starts[entry + 1] as number) <= wordAt) entry++;
-      const met = how(wordAt);
-      const where = Math.min(wordAt - (starts[entry] as number), MAX_PLACE);
+  const place = new Uint8Array(n);
+  const met: number[] = [];
+  const meet = (postings: readonly number[], how: MatchKind) => {
+    for (let i = 0; i < postings.length; i += 2) {
+      const entry = postings[i] as number;
+      const where = postings[i + 1] as number;
       const had = kind[entry] as number;
-      if (met > had || (met === had && where < (place[entry] as number))) {
-        kind[entry] = met;
+      if (had === 0) met.push(entry);
+      if (how > had || (how === had && where < (place[entry] as number))) {
+        kind[entry] = how;
         place[entry] = where;
       }
     }
   };
-  // Words that begin with the typed word: the whole word, or a prefix of it.
-  scan(literal(typed), (wordAt) => {
-    const after = text.charCodeAt(wordAt + typed.length);
-    return Number.isNaN(after) || after === SPACE || after === BREAK ? MATCH.whole : MATCH.prefix;
-  });
-  if (typed.length >= SLIP_MIN_LENGTH) scan(slipPattern(typed), () => MATCH.slip);
-  return { kind, place };
+  // The words that begin with the typed word lie together in the sorted list.
+  const { words, postings } = index;
+  for (let w = lowerBound(words, typed); w < words.length; w++) {
+    const word = words[w] as string;
+    if (!word.startsWith(typed)) break;
+    meet(postings[w] as number[], word.length === typed.length ? MATCH.whole : MATCH.prefix);
+  }
+  if (typed.length >= SLIP_MIN_LENGTH) {
+    // One pass of the engine's pattern search over the word list; matches
+    // come in list order, so the word only moves on.
+    const text = index.wordText;
+    const found = new RegExp(`(?:^|${WORD_BREAK})(?:${slipPattern(typed)})`, "g");
+    let w = 0;
+    let wordEnd = (words[0]?.length ?? 0) as number;
+    for (let m = found.exec(text); m; m = found.exec(text)) {
+      const at = m.index + (m[0].startsWith(WORD_BREAK) ? 1 : 0);
+      while (at > wordEnd) {
+        w++;
+        wordEnd += 1 + (words[w] as string).length;
+      }
+      meet(postings[w] as number[], MATCH.slip);
+    }
+  }
+  return { kind, place, met };
 }
 
 /**
  * An entry's rank as one number, smaller first: weakest meeting, all the
- * meetings together, how early the first word met, then the entry number.
- * Numbers sort in the engine itself, with no comparison in script.
+ * meetings together, how early the first word met. Entries of one rank go
+ * in the order of their rows; the entry number itself is never packed in.
  */
-function rankKey(worst: number, total: number, place: number, entry: number): number {
-  return (((3 - worst) * 64 + (63 - Math.min(total, 63))) * 256 + place) * 65536 + entry;
+function rankOf(worst: number, total: number, place: number): number {
+  return ((3 - worst) * 64 + (63 - Math.min(total, 63))) * 256 + place;
+}
+
+/** The rank without the place: what orders the groups by their best hits. */
+const groupRank = (rank: number) => Math.floor(rank / 256);
+
+/**
+ * The best `limit` hits of one group seen so far, in a heap with the worst
+ * on top, so a hit that cannot make the cut costs a comparison or two.
+ */
+class TopHits {
+  private readonly ranks: number[] = [];
+  private readonly entries: number[] = [];
+  total = 0;
+  best = Number.POSITIVE_INFINITY;
+
+  constructor(
+    private readonly limit: number,
+    private readonly index: SearchIndex,
+  ) {}
+
+  /** Whether hit a (rank, entry) goes after hit b. */
+  private after(ra: number, ea: number, rb: number, eb: number): boolean {
+    if (ra !== rb) return ra > rb;
+    const { nameStarts, entries } = this.index;
+    const sa = nameStarts[ea] as number;
+    const sb = nameStarts[eb] as number;
+    if (sa !== sb) return sa > sb;
+    const order = byKey(entries[ea] as SearchEntry, entries[eb] as SearchEntry);
+    return order !== 0 ? order > 0 : ea > eb;
+  }
+
+  /** Whether the kept hit at `i` goes after the one at `j`. */
+  private afterAt(i: number, j: number): boolean {
+    const { ranks, entries } = this;
+    return this.after(
+      ranks[i] as number,
+      entries[i] as number,
+      ranks[j] as number,
+      entries[j] as number,
+    );
+  }
+
+  private swap(i: number, j: number): void {
+    const { ranks, entries } = this;
+    const r = ranks[i] as number;
+    const e = entries[i] as number;
+    ranks[i] = ranks[j] as number;
+    entries[i] = entries[j] as number;
+    ranks[j] = r;
+    entries[j] = e;
+  }
+
+  offer(rank: number, entry: number): void {
+    this.total++;
+    if (rank < this.best) this.best = rank;
+    const { ranks, entries } = this;
+    if (ranks.length < this.limit) {
+      ranks.push(rank);
+      entries.push(entry);
+      for (let i = ranks.length - 1; i > 0; ) {
+        const parent = (i - 1) >> 1;
+        if (!this.afterAt(i, parent)) break;
+        this.swap(i, parent);
+        i = parent;
+      }
+      return;
+    }
+    if (ranks.length === 0 || rank > (ranks[0] as number)) return;
+    if (!this.after(ranks[0] as number, entries[0] as number, rank, entry)) return;
+    ranks[0] = rank;
+    entries[0] = entry;
+    for (let i = 0; ; ) {
+      const left = 2 * i + 1;
+      const right = left + 1;
+      let top = i;
+      if (left < ranks.length && this.afterAt(left, top)) top = left;
+      if (right < ranks.length && this.afterAt(right, top)) top = right;
+      if (top === i) return;
+      this.swap(i, top);
+      i = top;
+    }
+  }
+
+  /** The kept hits, best first, with the weakest way each met. */
+  sorted(): SearchHit[] {
+    const order = this.ranks.map((_r, i) => i).sort((a, b) => (this.afterAt(a, b) ? 1 : -1));
+    return order.map((i) => ({
+      entry: this.index.entries[this.entries[i] as number] as SearchEntry,
+      match: (3 - Math.floor((this.ranks[i] as number) / (64 * 256))) as MatchKind,
+    }));
+  }
 }
 
 /**
- * Everything the query finds, ranked and grouped. Every word of the query
- * must meet a word of the entry; an entry ranks by the weakest of those
- * meetings (whole word, prefix, slip), then by all of them together, then by
- * how early in the name the first word met. Groups come in the order of
- * their best hit, a tie going to the weightier group.
+ * What the query finds, ranked and grouped: in each group its best hits (as
+ * many as `limits` asks for; all without a limit) and how many it found.
+ * Every word of the query must meet a word of the entry; an entry ranks by
+ * the weakest of those meetings (whole word, prefix, slip), then by all of
+ * them together, then by how early in the name the first word met, then by
+ * the name. Groups come in the order of their best hit, a tie going to the
+ * weightier group.
  */
-export function search(index: SearchIndex, query: string): SearchResult {
+export function search(index: SearchIndex, query: string, limits: SearchLimits = {}): SearchResult {
   const terms = [...new Set(wordsOf(query))];
   if (terms.length === 0) return { query, groups: [] };
   const scores = terms.map((t) => termScores(index, t));
-  const first = scores[0] as { kind: Uint8Array; place: Uint8Array };
-  const found: number[][] = GROUPS.map(() => []);
-  for (let e = 0; e < index.entries.length; e++) {
+  const first = scores[0] as TermScores;
+  // Only the entries the rarest word met can have met every word.
+  const driver = scores.reduce((a, b) => (b.met.length < a.met.length ? b : a));
+  const tops = GROUPS.map((g) => new TopHits(limits[g.kind] ?? Number.POSITIVE_INFINITY, index));
+  for (const e of driver.met) {
     let worst = MATCH.whole as number;
     let total = 0;
     for (const s of scores) {
@@ -351,27 +561,11 @@ export function search(index: SearchIndex, query: string): SearchResult {
       total += k;
     }
     if (worst === 0) continue;
-    found[index.groupOf[e] as number]?.push(rankKey(worst, total, first.place[e] as number, e));
+    tops[index.groupOf[e] as number]?.offer(rankOf(worst, total, first.place[e] as number), e);
   }
-  const groups = GROUPS.map((g, rank) => ({
-    ...g,
-    rank,
-    keys: Float64Array.from(found[rank] ?? []).sort(),
-  }))
-    .filter((g) => g.keys.length > 0)
-    // The best key of a group without its place and entry: weakest meeting, then all of them.
-    .sort(
-      (a, b) =>
-        Math.floor((a.keys[0] as number) / 2 ** 24) - Math.floor((b.keys[0] as number) / 2 ** 24) ||
-        a.rank - b.rank,
-    )
-    .map(({ kind, label, keys }) => ({
-      kind,
-      label,
-      hits: Array.from(keys, (key) => {
-        const worst = 3 - Math.floor(key / (64 * 256 * 65536));
-        return { entry: index.entries[key % 65536] as SearchEntry, match: worst as MatchKind };
-      }),
-    }));
+  const groups = GROUPS.map((g, rank) => ({ ...g, rank, top: tops[rank] as TopHits }))
+    .filter((g) => g.top.total > 0)
+    .sort((a, b) => groupRank(a.top.best) - groupRank(b.top.best) || a.rank - b.rank)
+    .map(({ kind, label, top }) => ({ kind, label, hits: top.sorted(), total: top.total }));
   return { query, groups };
 }

@@ -176,7 +176,7 @@ export function resultados({ result, limits, partial = false }: ResultadosData) 
     ${result.groups.map((g) => {
       const limit = limits[g.kind];
       if (limit === 0) return nothing;
-      const more = partial ? 0 : g.hits.length - limit;
+      const more = partial ? 0 : g.total - limit;
       return html`${divider(g.label)} ${g.hits.slice(0, limit).map((h) => hitRow(h.entry))}
       ${
         more > 0

@@ -48,7 +48,7 @@ function firstFrame(
   const first = { expositor: 0, marca: 0, produto: 0 };
   let left = FIRST_FRAME_ROWS;
   for (const g of result.groups) {
-    first[g.kind] = Math.min(limits[g.kind], g.hits.length, left);
+    first[g.kind] = Math.min(limits[g.kind], g.total, left);
     left -= first[g.kind];
   }
   return first;
@@ -257,8 +257,9 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     }
     // Until the index is there, the start sections stay rather than a false "nothing found".
     if (!this.index) return;
-    const result = logic.search(this.index, this.query);
     const limits = this.limits;
+    // Only the rows the groups show are put in order; the rest are counted.
+    const result = logic.search(this.index, this.query, limits);
     if (!firstScreen) {
       render(parts.resultados({ result, limits }), corpo);
       return;

@@ -1,0 +1,46 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { buildScaledSeed } from "../../tools/seed/largerFair.mjs";
+import type { Database } from "../platform/sqlite";
+import { run, shippedSeedDb } from "../test/guiaTestHarness";
+import { buildSearchIndex, type SearchResult, search } from "./searchIndex";
+import { forgetSearchIndex, PAGE_ROWS, readSearchRows, searchIndex } from "./searchSource";
+import { parseSeed } from "./seed";
+
+const shown = (r: SearchResult) =>
+  r.groups.map((g) => [g.kind, g.total, g.hits.map((h) => `${h.entry.href} ${h.entry.nome}`)]);
+
+describe("the index built in slices", () => {
+  let db: Database;
+  beforeAll(async () => {
+    // Twice the fair: every table of the index takes several pages.
+    db = await shippedSeedDb(parseSeed(buildScaledSeed(2)));
+  });
+  afterEach(() => forgetSearchIndex());
+
+  it("reads every row, page by page, and finds what the whole build finds", async () => {
+    const rows = await readSearchRows(db);
+    expect([rows.expositores.length, rows.marcas.length]).toEqual([1050, 1452]);
+    expect(rows.marcas.length).toBeGreaterThan(2 * PAGE_ROWS);
+    expect(new Set(rows.marcas.map((m) => (m as { r?: number }).r)).size).toBe(1452);
+    const whole = buildSearchIndex(rows);
+    const sliced = await searchIndex(db);
+    expect(sliced.entries).toHaveLength(whole.entries.length);
+    for (const query of ["a", "calcados alberani", "2013a", "albarani", "sollano"]) {
+      expect(shown(search(sliced, query, { expositor: 20, marca: 20 })), query).toEqual(
+        shown(search(whole, query, { expositor: 20, marca: 20 })),
+      );
+    }
+    expect(performance.getEntriesByName("search index build", "measure").length).toBeGreaterThan(0);
+  });
+
+  it("gives up a build whose data changed under it, and the next one reads the new data", async () => {
+    const first = searchIndex(db);
+    forgetSearchIndex();
+    await run(db, [["UPDATE expositor SET nome = ? WHERE id = ?", ["ZULMIRA CALÇADOS", 700]]]);
+    await expect(first).rejects.toThrow(/changed while the index was built/);
+    const again = await searchIndex(db);
+    expect(search(again, "zulmira").groups[0]?.hits.map((h) => h.entry.href)).toEqual([
+      "#expositores/700",
+    ]);
+  });
+});
