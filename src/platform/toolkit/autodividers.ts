@@ -13,11 +13,16 @@ export function autodividerText(rowText: string): string {
 /**
  * Puts a divider row before each run of rows whose texts begin with the same
  * character. Dividers already written in the list are left as they are and
- * do not break a run; a row without text joins the run before it.
+ * do not break a run; a row without text joins the run before it. For rows
+ * added to a list that has its dividers already, `rows` are the new rows and
+ * `run` the label of the run they follow; returns the label of the last run.
  */
-export function insertAutodividers(list: HTMLElement): void {
-  let run = "";
-  for (const row of listRows(list)) {
+export function insertAutodividers(
+  list: HTMLElement,
+  rows: readonly HTMLElement[] = listRows(list),
+  run = "",
+): string {
+  for (const row of rows) {
     if (isDivider(row)) continue;
     const label = autodividerText(row.textContent ?? "");
     if (label === "" || label === run) continue;
@@ -28,4 +33,5 @@ export function insertAutodividers(list: HTMLElement): void {
     divider.textContent = label;
     row.before(divider);
   }
+  return run;
 }

@@ -1,5 +1,5 @@
 import { insertAutodividers } from "./autodividers";
-import { attachFilterForm } from "./listFilter";
+import { attachFilterForm, filterAddedRows } from "./listFilter";
 import { isDivider, listRows } from "./listRows";
 
 /** Set on every element the toolkit has enhanced, so a second pass skips it. */
@@ -78,11 +78,37 @@ function enhanceRow(row: HTMLElement): void {
   }
 }
 
+/** The label of the last run of automatic dividers, per list that has them. */
+const dividerRuns = new WeakMap<HTMLElement, string>();
+
 function enhanceListview(list: HTMLElement): void {
   list.classList.add("ui-listview");
-  if (list.dataset.autodividers === "true") insertAutodividers(list);
+  if (list.dataset.autodividers === "true") dividerRuns.set(list, insertAutodividers(list));
   for (const row of listRows(list)) enhanceRow(row);
   if (list.dataset.filter === "true") attachFilterForm(list);
+}
+
+/**
+ * Appends rows to an enhanced list view (a long list comes in slices): they
+ * get their automatic dividers, their classes and the search form's verdict,
+ * as if they had been in the list when it was enhanced.
+ */
+export function appendListRows(list: HTMLElement, rows: readonly HTMLElement[]): void {
+  const last = list.lastElementChild;
+  list.append(...rows);
+  if (list.dataset.autodividers === "true") {
+    dividerRuns.set(list, insertAutodividers(list, rows, dividerRuns.get(list) ?? ""));
+  }
+  const added: HTMLElement[] = [];
+  for (
+    let e = last ? last.nextElementSibling : list.firstElementChild;
+    e;
+    e = e.nextElementSibling
+  ) {
+    if (e.localName === "li") added.push(e as HTMLElement);
+  }
+  for (const row of added) enhanceRow(row);
+  filterAddedRows(list, added);
 }
 
 function enhanceFooter(footer: HTMLElement): void {

@@ -1,7 +1,7 @@
 import { enhance } from "./enhance";
 
 export { autodividerText } from "./autodividers";
-export { enhance } from "./enhance";
+export { appendListRows, enhance } from "./enhance";
 export { matchesFilter, normalizeForFilter } from "./filterText";
 export { DEFAULT_TRANSITION, type SwitchOptions, switchToPage } from "./switchToPage";
 

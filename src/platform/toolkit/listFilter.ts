@@ -40,21 +40,54 @@ export class ListFilter {
   private readonly entries: Entry[] = [];
   private readonly rows: Row[] = [];
   private readonly groups: Group[] = [];
+  private group: Group | undefined;
   private query = "";
   private matching = 0;
   private pending: HTMLElement[] = [];
   private frame: number | undefined;
 
   constructor(private readonly list: HTMLElement) {
-    let group: Group | undefined;
-    for (const element of listRows(list)) {
+    this.take(listRows(list));
+  }
+
+  private take(elements: readonly HTMLElement[]): void {
+    for (const element of elements) {
       const entry: Entry = { element, wanted: !element.hidden };
       this.entries.push(entry);
       if (isDivider(element)) {
-        group = { entry, visibleRows: 0 };
-        this.groups.push(group);
+        this.group = { entry, visibleRows: 0 };
+        this.groups.push(this.group);
       } else {
-        this.rows.push({ entry, text: normalizeForFilter(element.textContent ?? ""), group });
+        const text = normalizeForFilter(element.textContent ?? "");
+        this.rows.push({ entry, text, group: this.group });
+      }
+    }
+  }
+
+  /**
+   * Rows and dividers added at the end of the list since (a long list comes
+   * in slices): they follow the typed text at once, and a divider shows
+   * while it heads a row that does.
+   */
+  add(elements: readonly HTMLElement[]): void {
+    const firstRow = this.rows.length;
+    const firstGroup = this.groups.length;
+    const headed = this.group;
+    this.take(elements);
+    for (const row of this.rows.slice(firstRow)) {
+      const wanted = containsQuery(row.text, this.query);
+      row.entry.wanted = wanted;
+      row.entry.element.hidden = !wanted;
+      if (!wanted) continue;
+      this.matching++;
+      if (row.group) row.group.visibleRows++;
+    }
+    const touched = this.groups.slice(firstGroup);
+    if (headed) touched.unshift(headed);
+    for (const group of touched) {
+      group.entry.wanted = this.query === "" || group.visibleRows > 0;
+      if (group.entry.element.hidden === group.entry.wanted) {
+        group.entry.element.hidden = !group.entry.wanted;
       }
     }
   }
@@ -110,6 +143,21 @@ export class ListFilter {
   }
 }
 
+/** The filter of each list with a search form, and how it says what it left. */
+const filters = new WeakMap<HTMLElement, { filter: ListFilter; told: () => void }>();
+
+/**
+ * Rows and dividers just appended to a filtered list: the filter takes them
+ * in, and "Nenhum resultado" follows what is left. Nothing for a list without
+ * a search form.
+ */
+export function filterAddedRows(list: HTMLElement, elements: readonly HTMLElement[]): void {
+  const found = filters.get(list);
+  if (!found) return;
+  found.filter.add(elements);
+  found.told();
+}
+
 /**
  * Puts a search form just before a filterable list and wires its field to the
  * list. The form never submits: Enter only closes the phone's keyboard.
@@ -141,9 +189,13 @@ export function attachFilterForm(list: HTMLElement): HTMLFormElement {
   list.before(form);
 
   const filter = new ListFilter(list);
+  const told = () => {
+    empty.hidden = !filter.nothingFound;
+  };
+  filters.set(list, { filter, told });
   input.addEventListener("input", () => {
     filter.apply(input.value);
-    empty.hidden = !filter.nothingFound;
+    told();
   });
   form.addEventListener("submit", (event) => {
     event.preventDefault();

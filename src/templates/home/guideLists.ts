@@ -43,6 +43,26 @@ export function letterIndexPage(
   });
 }
 
+/** The rows of a list of names, each leading to the card `card` gives its id for. */
+export function letterListRows<R extends { nome: string | null }>(
+  items: readonly R[],
+  card: (row: R) => number | string | null,
+) {
+  return items.map(
+    (row) =>
+      html`<li><a href=${`#expositores/${encodeURIComponent(String(card(row) ?? ""))}`}>${row.nome}</a></li>`,
+  );
+}
+
+/**
+ * A list template module: the page, and the rows alone, for the rows of a
+ * long list that follow the first screenful.
+ */
+export interface LetterListTemplate<R> {
+  default: (data: LetterListData<R>) => unknown;
+  rows: (items: readonly R[]) => unknown;
+}
+
 /**
  * A list of names under one initial, with a search form and, for a letter,
  * its divider. `title` and each row's card route vary by list.
@@ -64,10 +84,7 @@ export function letterListPage<R extends { nome: string | null }>(
       data-filter-placeholder="Pesquisar"
       data-autodividers=${data.autodivider ? "true" : "false"}
     >
-      ${data.items.map(
-        (row) =>
-          html`<li><a href=${`#expositores/${encodeURIComponent(String(card(row) ?? ""))}`}>${row.nome}</a></li>`,
-      )}
+      ${letterListRows(data.items, card)}
     </ul>`,
   });
 }

@@ -1,12 +1,11 @@
-import type { TemplateModule } from "../../app/TemplateScreen";
 import { initialTest } from "../../data/letterRule";
 import type { MarcaEntry } from "../../templates/home/expositoresMarcasTemplate";
-import type { LetterListData } from "../../templates/home/guideLists";
+import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 /** Brands whose names are filed under one initial, once per exhibitor. */
 export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, MarcaEntry> {
-  protected readonly template: TemplateModule<LetterListData<MarcaEntry>> = () =>
+  protected readonly template: () => Promise<LetterListTemplate<MarcaEntry>> = () =>
     import("../../templates/home/expositoresMarcasTemplate");
   protected override readonly fallbackTitle = "Marcas";
 
@@ -14,7 +13,10 @@ export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, M
     const { letra } = this.options;
     const test = initialTest("nome", letra);
     return {
-      sql: `SELECT expositorId, nome FROM marca WHERE ${test.clause} ORDER BY nome, id`,
+      select: "SELECT expositorId, nome FROM marca",
+      where: test.clause,
+      name: "nome",
+      key: "id",
       args: test.args,
       letra,
     };

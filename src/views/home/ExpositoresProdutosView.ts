@@ -1,8 +1,7 @@
-import type { TemplateModule } from "../../app/TemplateScreen";
 import { initialTest } from "../../data/letterRule";
 import { log } from "../../platform/log";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
-import type { LetterListData } from "../../templates/home/guideLists";
+import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 export interface ExpositoresProdutosOptions extends LetterListOptions {
@@ -16,7 +15,7 @@ export class ExpositoresProdutosView extends LetterListScreen<
   ExpositorEntry
 > {
   // A product's exhibitors look exactly like the exhibitors by initial.
-  protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
+  protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
   protected override readonly fallbackTitle = "Expositores";
 
@@ -24,17 +23,19 @@ export class ExpositoresProdutosView extends LetterListScreen<
     const { prodId, letra } = this.options.dados;
     const test = initialTest("E.nome", letra);
     return {
-      sql:
+      select:
         "SELECT DISTINCT E.id AS id, E.nome AS nome FROM expositor E " +
-        "JOIN produtoExpositor P ON P.expositorId = E.id " +
-        `WHERE P.produtoId = ? AND ${test.clause} ORDER BY E.nome, E.id`,
+        "JOIN produtoExpositor P ON P.expositorId = E.id",
+      where: `P.produtoId = ? AND ${test.clause}`,
+      name: "E.nome",
+      key: "E.id",
       args: [prodId, ...test.args],
       letra,
     };
   }
 
   /** How many of the product's exhibitors the letter holds. */
-  protected override onRows(rows: readonly ExpositorEntry[]): void {
-    log(String(rows.length));
+  protected override countRows(count: number): void {
+    log(String(count));
   }
 }

@@ -1,12 +1,11 @@
-import type { TemplateModule } from "../../app/TemplateScreen";
 import { initialTest } from "../../data/letterRule";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
-import type { LetterListData } from "../../templates/home/guideLists";
+import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
 
 /** Exhibitors whose names are filed under one initial. */
 export class ExpositoresView extends LetterListScreen<LetterListOptions, ExpositorEntry> {
-  protected readonly template: TemplateModule<LetterListData<ExpositorEntry>> = () =>
+  protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
   protected override readonly fallbackTitle = "Expositores";
 
@@ -14,7 +13,10 @@ export class ExpositoresView extends LetterListScreen<LetterListOptions, Exposit
     const { letra } = this.options;
     const test = initialTest("nome", letra);
     return {
-      sql: `SELECT id, nome FROM expositor WHERE ${test.clause} ORDER BY nome, id`,
+      select: "SELECT id, nome FROM expositor",
+      where: test.clause,
+      name: "nome",
+      key: "id",
       args: test.args,
       letra,
     };
