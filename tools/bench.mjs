@@ -11,6 +11,7 @@ import { lists } from "./bench/lists.mjs";
 import { mapa } from "./bench/maps.mjs";
 import { offline } from "./bench/offline.mjs";
 import { plan } from "./bench/plan.mjs";
+import { escala } from "./bench/scale.mjs";
 import { noticias, programa } from "./bench/screens.mjs";
 import { busca } from "./bench/search.mjs";
 import { openSession } from "./bench/session.mjs";
@@ -29,6 +30,7 @@ const figures = {
   update,
   offline,
   storage,
+  escala,
 };
 
 const only = process.env.BENCH_ONLY?.split(",");

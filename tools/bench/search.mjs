@@ -36,6 +36,21 @@ export async function indexRebuilt(page, before) {
   );
 }
 
+/**
+ * RUNS keystrokes of the search screen (going there first), each putting in
+ * the next of `texts` after a first one that is not timed: the first
+ * keystroke then waits for nothing, the index there and its code seen once.
+ */
+export async function searchKeystrokes(page, texts) {
+  await keystroke(page, "buscar", "form input", texts[0]);
+  await shown(page, "buscar", ".busca-corpo .busca-lista li");
+  const keys = [];
+  for (let i = 0; i < RUNS; i++) {
+    keys.push(await keystroke(page, "buscar", "form input", texts[(i + 1) % texts.length]));
+  }
+  return keys;
+}
+
 export async function busca(bench) {
   const { context, page } = await seededApp(bench);
   const cdp = await throttleCpu(page, PHONE_CPU);
@@ -58,14 +73,7 @@ export async function busca(bench) {
       "ms",
       "≤ 50",
     );
-    // The first keystroke waits for nothing: the index is there, its code seen once.
-    await keystroke(page, "buscar", "form input", SEARCH_TEXTS[0]);
-    await shown(page, "buscar", ".busca-corpo .busca-lista li");
-    const keys = [];
-    for (let i = 0; i < RUNS; i++) {
-      const text = SEARCH_TEXTS[(i + 1) % SEARCH_TEXTS.length];
-      keys.push(await keystroke(page, "buscar", "form input", text));
-    }
+    const keys = await searchKeystrokes(page, SEARCH_TEXTS);
     const work = keys.map((k) => k.work);
     report(
       `search keystroke: searched, first screenful in the page (${PHONE_CPU}× CPU)`,
