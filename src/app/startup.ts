@@ -82,6 +82,6 @@ export function initialize(screens: ScreenWiring): AppRouter {
   setPageValue("changePage", changePage);
   const router = buildRouter(screens);
   router.start();
-  prepareSearchIndex();
+  prepareSearchIndex(db);
   return router;
 }

@@ -195,8 +195,8 @@ function whenIdle(run: () => void): void {
  * the engine has then seen the keystroke's code once, so the visitor's first
  * keystroke runs as fast as the later ones.
  */
-const quietly = () => {
-  searchIndex().then(
+const quietly = (db: Database) => () => {
+  searchIndex(db).then(
     (index) =>
       whenIdle(() => {
         void import("./searchIndex").then(({ search }) => search(index, "a"));
@@ -205,11 +205,14 @@ const quietly = () => {
   );
 };
 
-/** At launch: build the index when the browser is idle, and again after each data change. */
-export function prepareSearchIndex(): void {
-  whenIdle(quietly);
+/**
+ * At launch: build the index of `db` when the browser is idle, and again
+ * after each data change.
+ */
+export function prepareSearchIndex(db: Database): void {
+  whenIdle(quietly(db));
   onData(() => {
     forgetSearchIndex();
-    whenIdle(quietly);
+    whenIdle(quietly(db));
   });
 }
