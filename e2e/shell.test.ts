@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { fakeMaker, goTo, launchLine, openApp, pageOf, useBuiltApp, waitForLog } from "./browser";
 
@@ -78,6 +81,54 @@ describe("the built app", () => {
     expect(maker).toEqual([]);
     expect(visit.logs).not.toContain("No mobile detected");
     expect(visit.logs).not.toContain("error");
+    await visit.context.close();
+  });
+
+  it("asks for no script but the start-up bundle before the home screen's first frame: the engine, the offline module and the search index come after it", async () => {
+    const visit = await openApp(app.browser);
+    await fakeMaker(visit.context);
+    // The moment the frame that shows the home screen has been drawn: a task
+    // queued from that frame's own callback.
+    await visit.page.addInitScript(() => {
+      document.addEventListener(
+        "pageshow",
+        () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              (window as unknown as { homeDrawn: number }).homeDrawn = performance.now();
+            };
+            channel.port2.postMessage(undefined);
+          }),
+        { once: true },
+      );
+    });
+    await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist .home-grid > a");
+    const scripts = () =>
+      visit.page.evaluate(() => {
+        const drawn = (window as unknown as { homeDrawn: number }).homeDrawn;
+        const path = (e: PerformanceEntry) => new URL(e.name).pathname.replace(/^\//, "");
+        const all = performance
+          .getEntriesByType("resource")
+          .filter((e) => new URL(e.name).pathname.endsWith(".js"));
+        return {
+          before: all.filter((e) => e.startTime < drawn).map(path),
+          after: all.filter((e) => e.startTime >= drawn).map(path),
+        };
+      });
+    const late = [/sql-wasm/, /\/offline-/, /\/searchIndex-/, /workbox-window/];
+    // Each of them does come, once the browser is idle after that frame.
+    await expect
+      .poll(async () => {
+        const { after } = await scripts();
+        return late.filter((name) => !after.some((p) => name.test(p))).map(String);
+      })
+      .toEqual([]);
+    const { before } = await scripts();
+    expect(before.filter((p) => late.some((name) => name.test(p)))).toEqual([]);
+    const gzipKiB =
+      before.reduce((sum, p) => sum + gzipSync(readFileSync(join("dist", p))).length, 0) / 1024;
+    expect(gzipKiB).toBeLessThanOrEqual(40);
     await visit.context.close();
   });
 });

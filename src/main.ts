@@ -9,6 +9,7 @@ import "./styles/local.css";
 import "./styles/feira.css";
 import "./styles/visita.css";
 import { initialize } from "./app/startup";
+import { afterFirstPaint } from "./platform/afterFirstPaint";
 import { setPageValue } from "./platform/pageValues";
 import { SCREENS } from "./screens";
 
@@ -21,9 +22,10 @@ setPageValue("sH", undefined);
 initialize(SCREENS);
 
 // Offline after the first visit: the worker stores the whole site. Its
-// module loads once the page has, so it never competes with the first paint.
+// module loads once the first screen has painted, never before.
 if ("serviceWorker" in navigator && import.meta.env.PROD) {
-  window.addEventListener("load", () => {
-    import("./app/offline").then((m) => m.registerOffline()).catch(() => undefined);
-  });
+  void afterFirstPaint()
+    .then(() => import("./app/offline"))
+    .then((m) => m.registerOffline())
+    .catch(() => undefined);
 }

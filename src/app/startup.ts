@@ -7,6 +7,7 @@ import { ensureFavoritos } from "../data/favoritos";
 import { prepareSearchIndex } from "../data/searchSource";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
+import { afterFirstPaint } from "../platform/afterFirstPaint";
 import { log, logTxError } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
@@ -62,7 +63,9 @@ export function initialize(screens: ScreenWiring): AppRouter {
     makeExecutarCmd({ origin: MAKER_ORIGIN, path: UPDATE_PATH, publicKey: MAKER_PUBLIC_KEY }, log),
   );
   setPageValue("initLocalDB", initLocalDB);
-  const db = openMobileDb();
+  // The engine downloads once the first screen has painted: the script
+  // before that paint is the start-up bundle alone.
+  const db = openMobileDb({ startAfter: afterFirstPaint() });
   setPageValue("db", db);
 
   // The browser writes the settings to disk lazily, so a launch killed just

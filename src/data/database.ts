@@ -10,13 +10,13 @@ export const DB_IDENTITY = {
 } as const;
 
 /**
- * Opens `mobiledb`. Without options every caller gets the one shared handle
+ * Opens `mobiledb`. Without a store every caller gets the one shared handle
  * (the database is opened by name); tests pass a store of their own. Where
  * the browser keeps no site data, the database lives in memory for the
  * launch, like the settings, and the next launch seeds it again.
  */
 export function openMobileDb(options?: OpenOptions): Database {
   const { name, version, displayName, estimatedSize } = DB_IDENTITY;
-  const where = options ?? (settingsKept() ? undefined : { inMemory: true });
+  const where = options?.store || settingsKept() ? options : { ...options, inMemory: true };
   return openDatabase(name, version, displayName, estimatedSize, where);
 }

@@ -3,6 +3,7 @@
  * the first paint (when the browser is idle, or at the first search), and
  * built again after every data change (the seed load, an applied update).
  */
+import { afterFirstPaint } from "../platform/afterFirstPaint";
 import { pageValue } from "../platform/pageValues";
 import { type Database, rowsOf, runTransaction, type SqlRow } from "../platform/sqlite";
 import { onData } from "./dataEvents";
@@ -206,11 +207,12 @@ const quietly = (db: Database) => () => {
 };
 
 /**
- * At launch: build the index of `db` when the browser is idle, and again
- * after each data change.
+ * At launch: build the index of `db` when the browser is idle after the
+ * first paint, and again after each data change.
  */
 export function prepareSearchIndex(db: Database): void {
-  whenIdle(quietly(db));
+  // Its code is not fetched before the first screen has painted.
+  void afterFirstPaint().then(() => whenIdle(quietly(db)));
   onData(() => {
     forgetSearchIndex();
     whenIdle(quietly(db));

@@ -21,6 +21,42 @@ async function firstPaint(page) {
   );
 }
 
+/**
+ * Every script response of the page as the network saw it, from outside the
+ * page: its path and when its last byte arrived (ms since the epoch).
+ */
+function scriptResponses(page) {
+  const seen = [];
+  page.on("requestfinished", (request) => {
+    if (request.resourceType() !== "script") return;
+    const { startTime, responseEnd } = request.timing();
+    seen.push({ path: new URL(request.url()).pathname, end: startTime + responseEnd });
+  });
+  return seen;
+}
+
+/**
+ * The gzip bytes of every script whose response ended before the home
+ * screen's first contentful paint: whatever the first paint may have waited
+ * for, named or not (the SQL engine's loader, the offline module, the search
+ * index included, should they come early).
+ */
+async function bytesBeforePaint(page, scripts, site, base) {
+  const paintedAt = await page.evaluate(
+    () =>
+      performance.timeOrigin + performance.getEntriesByName("first-contentful-paint")[0].startTime,
+  );
+  // Responses that ended before the paint have all been reported once the network is quiet.
+  await page.waitForLoadState("networkidle");
+  const entry = new URL(base).pathname;
+  return scripts
+    .filter((s) => s.end <= paintedAt && s.path.startsWith(entry))
+    .reduce(
+      (sum, s) => sum + gzipSync(readFileSync(join(site, s.path.slice(entry.length)))).length,
+      0,
+    );
+}
+
 /** Builds a static page of the home screen's markup, with the same styles and no script. */
 async function staticHome(bench) {
   const { site, url } = bench;
@@ -51,32 +87,10 @@ export async function launch(bench) {
     ]) {
       const context = await fresh(bench);
       const page = await context.newPage();
+      const scripts = into === app ? scriptResponses(page) : undefined;
       await page.goto(url + target);
       into.push(await firstPaint(page));
-      if (into === app) {
-        const loaded = await page.evaluate(() => {
-          const fcp = performance.getEntriesByName("first-contentful-paint")[0].startTime;
-          return (
-            performance
-              .getEntriesByType("resource")
-              // The SQL engine's loader downloads in parallel and is not the
-              // app's script; it may happen to arrive first.
-              .filter(
-                (e) =>
-                  e.name.endsWith(".js") &&
-                  !/\/sql-wasm-[^/]*\.js$/.test(e.name) &&
-                  e.responseEnd <= fcp,
-              )
-              .map((e) => new URL(e.name).pathname)
-          );
-        });
-        const entry = new URL(url).pathname;
-        const bytes = loaded.reduce((sum, path) => {
-          const file = join(site, path.slice(entry.length));
-          return sum + gzipSync(readFileSync(file)).length;
-        }, 0);
-        scriptBytes.push(bytes);
-      }
+      if (scripts) scriptBytes.push(await bytesBeforePaint(page, scripts, site, url));
       await context.close();
     }
   }

@@ -268,6 +268,36 @@ describe("database handle", () => {
     ]);
   });
 
+  it("asks for neither the engine nor the stored image before it may start; transactions queue until then", async () => {
+    let allow = () => {};
+    const startAfter = new Promise<void>((resolve) => {
+      allow = resolve;
+    });
+    const asked: string[] = [];
+    const base = memoryStore();
+    const db = openDatabase("t", "1.0", "t", 1, {
+      store: {
+        load: () => {
+          asked.push("image");
+          return base.load();
+        },
+        save: (image) => base.save(image),
+      },
+      engine: () => {
+        asked.push("engine");
+        return loadEngine();
+      },
+      startAfter,
+    });
+    const created = runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual([]);
+    allow();
+    await created;
+    expect(asked.sort()).toEqual(["engine", "image"]);
+    expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([{ name: "n" }]);
+  });
+
   it("reads the stored image again at once when its read fails, and opens it", async () => {
     const logs: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line: unknown) => void logs.push(String(line)));

@@ -48,6 +48,12 @@ export interface OpenOptions {
   inMemory?: boolean;
   /** Journal entries after which the image is folded, when the page is idle. */
   foldAfter?: number;
+  /**
+   * The engine's download and the stored image's read wait for this; until
+   * then transactions queue. Taken by the handle that the first open of a
+   * name makes.
+   */
+  startAfter?: PromiseLike<unknown>;
 }
 
 /**
@@ -219,6 +225,7 @@ class Handle implements Database {
    */
   private readonly ready = cachedUntilFailure(async (): Promise<void> => {
     if (this.failedOpens >= OPEN_ATTEMPTS) throw this.lastOpenError;
+    await this.startAfter;
     const image = this.image();
     try {
       this.SQL = await this.engine();
@@ -236,9 +243,10 @@ class Handle implements Database {
     private readonly store: ImageStore,
     private readonly engine: () => Promise<SqlJsStatic>,
     private readonly foldAfter = FOLD_AFTER,
+    private readonly startAfter: PromiseLike<unknown> | undefined = undefined,
   ) {
-    // Start the engine download and the image read now, so that the first
-    // transaction rarely waits; nothing blocks on this.
+    // Start the engine download and the image read now (or once allowed), so
+    // that the first transaction rarely waits; nothing blocks on this.
     this.ready().catch(() => undefined);
   }
 
@@ -558,6 +566,7 @@ export function openDatabase(
       options.store ?? indexedDbStore(name),
       options.engine ?? loadEngine,
       options.foldAfter,
+      options.startAfter,
     );
   }
   let handle = handles.get(name);
@@ -566,6 +575,8 @@ export function openDatabase(
       version,
       options.inMemory ? memoryStore() : indexedDbStore(name),
       loadEngine,
+      FOLD_AFTER,
+      options.startAfter,
     );
     handles.set(name, handle);
   }
