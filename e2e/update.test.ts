@@ -23,6 +23,7 @@ import {
   type MakerAnswer,
   openApp,
   pageOf,
+  queryDb,
   type Visit,
   visitRoute,
   waitForLog,
@@ -297,5 +298,47 @@ describe("the remote update in the browser", () => {
     expect(await outcome(visit)).toEqual(["error"]);
     expect(await everything(visit.page)).toEqual(before);
     await p.context.close();
+  });
+
+  it("two tabs that receive two packs at once both end on the newer one, stored, without a relaunch", async () => {
+    const [older, newer] = await Promise.all([
+      signedAnswer(maker.privateJwk, v3),
+      signedAnswer(maker.privateJwk, v4),
+    ]);
+    // A few rounds: which tab stores first is the browser's to decide.
+    for (let round = 0; round < 3; round++) {
+      const p = await phone();
+      const first = await launch(p);
+      await waitForLog(first, "Tx Success");
+      await first.page.close();
+      // Both tabs reload together; their answers are let go at the same moment.
+      const waiting: ((answer: MakerAnswer) => void)[] = [];
+      p.answer = () =>
+        new Promise((resolve) => {
+          waiting.push(resolve);
+          if (waiting.length === 2) {
+            waiting[0]?.(ok(older));
+            waiting[1]?.(ok(newer));
+          }
+        });
+      const tabs = await Promise.all([launch(p), launch(p)]);
+      await Promise.all(tabs.map(outcome));
+      for (const tab of tabs) {
+        await expect
+          .poll(() => queryDb(tab.page, "SELECT versao FROM versaoDados"))
+          .toEqual([{ versao: 4 }]);
+        expect(await queryDb(tab.page, "SELECT nome FROM produto")).toEqual([{ nome: "CINTOS" }]);
+        expect(await setting(tab.page, "versao"), `round ${round}`).toBe("4");
+      }
+      // The tab whose pack was the newer one says so.
+      expect(tabs.filter((t) => t.logs.includes("success")).length).toBeGreaterThan(0);
+      // And the stored copy holds it: the next launch asks with version 4.
+      await Promise.all(tabs.map((t) => t.page.close()));
+      p.answer = () => ok("jsonpCallback({});");
+      const next = await launch(p);
+      await expect.poll(() => p.asked.at(-1)?.search).toBe("?versao=4&callback=jsonpCallback");
+      expect(await queryDb(next.page, "SELECT versao FROM versaoDados")).toEqual([{ versao: 4 }]);
+      await p.context.close();
+    }
   });
 });

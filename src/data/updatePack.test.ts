@@ -8,9 +8,16 @@ import {
   signText,
 } from "../../tools/maker/sign.mjs";
 import { quotaStorage } from "../platform/quotaStorage";
-import { type Database, type ImageStore, memoryStore, selectRows } from "../platform/sqlite";
+import {
+  type Database,
+  ImageChangedError,
+  type ImageStore,
+  memoryStore,
+  selectRows,
+} from "../platform/sqlite";
 import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
+import { onData } from "./dataEvents";
 import { VERSION_TABLE } from "./dataVersion";
 import { TABLE_NAMES } from "./schema";
 import { loadSeed } from "./seedLoad";
@@ -389,4 +396,74 @@ describe("applying a pack", () => {
     expect(await installed).toBe(false);
     expect(await selectRows(db, "SELECT name FROM sqlite_master")).toEqual([]);
   });
+});
+
+describe("two tabs receiving two packs at once", () => {
+  /**
+   * One stored image shared by two tabs' stores: a save built on an image
+   * older than the stored one is refused. A tab hears of the other's save
+   * only when `tell` delivers it (the message between tabs comes later), and
+   * then loads the newer image before its next transaction.
+   */
+  function twoTabs() {
+    let image: Uint8Array | undefined;
+    let generation = 0;
+    const tabs: { held: number; told: number }[] = [];
+    const tab = (): ImageStore => {
+      const me = { held: 0, told: 0 };
+      tabs.push(me);
+      return {
+        async load() {
+          me.held = generation;
+          return { image: image?.slice(), journal: [] };
+        },
+        async save(next) {
+          if (generation > me.held) throw new ImageChangedError();
+          generation += 1;
+          me.held = generation;
+          image = next.slice();
+        },
+        changedElsewhere: () => me.told > me.held,
+      };
+    };
+    const stores = [tab(), tab()] as const;
+    const tell = () => {
+      for (const t of tabs) t.told = generation;
+    };
+    return { stores, tell };
+  }
+
+  const v = (versao: number, nome: string): Pack =>
+    checkPack({ versao, tables: { produto: [[1, nome]] } });
+  const produto = (db: Database) => selectRows(db, "SELECT nome FROM produto");
+
+  it.each([
+    { stored: "the older pack", first: v(3, "BOLSAS"), second: v(4, "CINTOS") },
+    { stored: "the newer pack", first: v(4, "CINTOS"), second: v(3, "BOLSAS") },
+  ])(
+    "with $stored stored first by the other tab, the newest wins in both; the newer pack succeeds",
+    async ({ first, second }) => {
+      const { stores, tell } = twoTabs();
+      const a = await seeded(stores[0]);
+      const b = fresh(stores[1]);
+      // Tab B has read the seeded image; tab A stores its pack before B hears of it.
+      expect(await produto(b)).not.toEqual([]);
+      expect(await installPack(a, first)).toBe(true);
+      const announced = vi.fn();
+      const stop = onData(announced);
+      // An older pack than the data set now held is no success, as on a tab alone.
+      expect(await installPack(b, second)).toBe(second.versao === 4);
+      stop();
+      // Tab B now reads other rows than before, whichever pack they came from.
+      expect(announced).toHaveBeenCalled();
+      tell();
+      for (const db of [a, b]) {
+        expect(await produto(db)).toEqual([{ nome: "CINTOS" }]);
+        expect(await selectRows(db, `SELECT versao FROM ${VERSION_TABLE}`)).toEqual([
+          { versao: 4 },
+        ]);
+      }
+      expect(localStorage.getItem("versao")).toBe("4");
+    },
+  );
 });

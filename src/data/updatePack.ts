@@ -19,7 +19,7 @@ import { bytesLimit, unwrapCallback } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { announceData } from "./dataEvents";
-import { readDataVersion, recordDataVersion } from "./dataVersion";
+import { bringSettingsInLine, readDataVersion, recordDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseTableRows, type Seed } from "./seed";
 import { INSERT, SEED_VERSION, tableValues } from "./seedLoad";
@@ -192,6 +192,17 @@ function queueTables(tx: SqlTransaction, tables: PackTables): void {
 }
 
 /**
+ * Another tab stored its image first: this transaction's commit was dropped
+ * and the database now holds that tab's image.
+ */
+export class StoredElsewhere extends Error {
+  override readonly name = "StoredElsewhere";
+}
+
+/** How many times a pack is tried again on another tab's newer image. */
+const ELSEWHERE_ATTEMPTS = 5;
+
+/**
  * Applies a checked pack in one transaction, which first reads the version
  * the database holds, so the decision and the rows cannot be split by another
  * writer. Every value is bound. Rejects with the engine's message when the
@@ -214,7 +225,10 @@ export function applyPack(db: Database, pack: Pack): Promise<ApplyOutcome> {
         }),
       (error) => {
         if (error.keptInMemory && outcome === "applied") resolve("inMemory");
-        else reject(new Error(error.message));
+        else
+          reject(
+            error.changedElsewhere ? new StoredElsewhere(error.message) : new Error(error.message),
+          );
       },
       () => resolve(outcome),
     );
@@ -237,9 +251,20 @@ export async function installPack(db: Database, pack: Pack): Promise<boolean> {
     log(`Pack refused: its settings cannot be stored: ${full}`);
     return false;
   }
+  const tried = { elsewhere: false };
   try {
-    let outcome = await applyPack(db, pack);
-    if (outcome === "unseeded" && (await seedOutcome())) outcome = await applyPack(db, pack);
+    let outcome = await applyOnNewest(db, pack, tried);
+    if (outcome === "unseeded" && (await seedOutcome())) {
+      outcome = await applyOnNewest(db, pack, tried);
+    }
+    // This tab now runs on another tab's data set, newer than the pack or
+    // as new: its settings follow that data set, and the guide rereads it.
+    // A pack older than it is no success, as on a tab alone.
+    if (tried.elsewhere && (outcome === "older" || outcome === "held")) {
+      await bringSettingsInLine(db);
+      announceData();
+      return outcome === "held";
+    }
     if (outcome === "inMemory") {
       // This launch reads the pack from memory; the next asks for it again.
       for (const [key, value] of Object.entries(settings)) {
@@ -263,6 +288,26 @@ export async function installPack(db: Database, pack: Pack): Promise<boolean> {
     return outcome === "applied" || outcome === "held";
   } catch {
     return false;
+  }
+}
+
+/**
+ * Applies the pack; when another tab stored its image first (its own pack,
+ * say, at once with this one), tries it again on that newer image, so the
+ * newest data set wins in every tab.
+ */
+async function applyOnNewest(
+  db: Database,
+  pack: Pack,
+  tried: { elsewhere: boolean },
+): Promise<ApplyOutcome> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await applyPack(db, pack);
+    } catch (e) {
+      if (!(e instanceof StoredElsewhere) || attempt >= ELSEWHERE_ATTEMPTS) throw e;
+      tried.elsewhere = true;
+    }
   }
 }
 
