@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   goTo,
   MAKER_HOST,
+  MAKER_ORIGIN,
   openApp,
   pageOf,
   useBuiltApp,
@@ -17,7 +18,8 @@ const app = useBuiltApp();
 /** A picture the fake image server answers with. */
 const JPEG = readFileSync("public/imgs/morvena2014.jpg");
 
-type Answer = number | "unreachable";
+/** A status (with the maker's acknowledgement when it is a success), no answer at all, or a venue's Wi-Fi login page. */
+type Answer = number | "unreachable" | "login page";
 
 interface Maker {
   /** Paths asked of the maker's host, in order. */
@@ -74,7 +76,21 @@ async function fakeMaker(context: BrowserContext, missingPictures: number[] = []
         });
         await held;
         if (maker.contato === "unreachable") return route.abort("internetdisconnected");
-        return route.fulfill({ status: maker.contato, body: "{}", headers: cors });
+        if (maker.contato === "login page") {
+          return route.fulfill({
+            status: 200,
+            body: "<!doctype html><title>Wi-Fi do hotel</title><p>Entre para navegar</p>",
+            contentType: "text/html",
+            headers: cors,
+          });
+        }
+        const ok = maker.contato >= 200 && maker.contato < 300;
+        return route.fulfill({
+          status: maker.contato,
+          body: JSON.stringify({ ok }),
+          contentType: "application/json",
+          headers: cors,
+        });
       }
       return route.fulfill({ status: 404, body: "", headers: cors });
     },
@@ -333,6 +349,7 @@ const DESKTOP =
 
 const SENT = "Mensagem enviada com sucesso!";
 const NOT_SENT = "Não foi possível enviar a mensagem. Verifique sua conexão e tente novamente.";
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const TYPED = {
   nome: "Ana Souza",
   email: "ana@morvena.com.br",
@@ -393,6 +410,7 @@ describe.each([
     ["accepted", 200, SENT, true],
     ["refused", 503, NOT_SENT, false],
     ["unreachable", "unreachable", NOT_SENT, false],
+    ["never saw behind a login page", "login page", NOT_SENT, false],
   ])(
     "tells of a message the endpoint %s, reading Aguarde while it is sent",
     async (_what, answer, text, cleared) => {
@@ -410,9 +428,9 @@ describe.each([
       await expect.poll(() => f.button.textContent()).toBe("Enviar");
       expect(await f.values()).toEqual(cleared ? ["", "", "", ""] : Object.values(TYPED));
       const [post] = f.maker.posts;
-      expect(post?.url).toBe(`https://${MAKER_HOST}/mobile/morvena/contato`);
+      expect(post?.url).toBe(`${MAKER_ORIGIN}/mobile/morvena/contato`);
       expect(post?.type).toBe("application/json");
-      expect(post?.body).toEqual(TYPED);
+      expect(post?.body).toEqual({ id: expect.stringMatching(UUID), ...TYPED });
       expect(await f.stored()).toEqual(before);
       await f.visit.context.close();
     },

@@ -52,11 +52,8 @@ export const SOCIAL = {
 export const CONTACT_PATH = "/mobile/morvena/contato";
 
 /**
- * The maker's contact endpoint. It carries what the visitor typed, so it is
- * always reached over HTTPS, whatever scheme the maker's origin is given in.
+ * The maker's contact endpoint, on the maker's origin exactly as it is set.
+ * What the visitor typed goes only over HTTPS, or to this device itself (the
+ * maker's local stand-in): the sender refuses any other plain address.
  */
-export const CONTACT_URL: string = (() => {
-  const url = new URL(CONTACT_PATH, MAKER_ORIGIN);
-  url.protocol = "https:";
-  return url.href;
-})();
+export const CONTACT_URL: string = new URL(CONTACT_PATH, MAKER_ORIGIN).href;

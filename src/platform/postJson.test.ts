@@ -9,12 +9,12 @@ describe("JSON over HTTPS POST", () => {
     vi.unstubAllGlobals();
   });
 
-  it("sends the value as JSON in a POST without credentials and reports a 2xx as accepted", async () => {
-    const fetch = vi.fn(async () => new Response(null, { status: 204 }));
+  it("sends the value as JSON in a POST without credentials and reports an acknowledgement as accepted", async () => {
+    const fetch = vi.fn(async () => new Response('{"ok": true}', { status: 201 }));
     vi.stubGlobal("fetch", fetch);
     expect(await postJson(URL_OK, { nome: "Ana", texto: "Olá" })).toEqual({
       ok: true,
-      status: 204,
+      status: 201,
     });
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(URL_OK);
@@ -25,6 +25,24 @@ describe("JSON over HTTPS POST", () => {
   });
 
   it.each([
+    // A venue's Wi-Fi login page answers every request with 200 and HTML.
+    [
+      "a login page",
+      async () => new Response("<!doctype html><title>Wi-Fi</title>", { status: 200 }),
+      200,
+    ],
+    ["a 2xx that says no", async () => new Response('{"ok": false}', { status: 200 }), 200],
+    ["a 2xx without a body", async () => new Response(null, { status: 204 }), 204],
+    [
+      "a 2xx whose ok is not true",
+      async () => new Response('{"ok": "true"}', { status: 200 }),
+      200,
+    ],
+    [
+      "an acknowledgement with an error status",
+      async () => new Response('{"ok": true}', { status: 500 }),
+      500,
+    ],
     ["an error status", async () => new Response("no", { status: 500 }), 500],
     ["a refusal", async () => new Response("no", { status: 403 }), 403],
     [
@@ -39,13 +57,26 @@ describe("JSON over HTTPS POST", () => {
     expect(await postJson(URL_OK, {})).toMatchObject({ ok: false, status });
   });
 
-  it.each(["http://servicos.example/contato", "contato", "ftp://servicos.example/"])(
-    "sends nothing to %s, which is not an HTTPS address",
+  it.each([
+    "http://servicos.example/contato",
+    "http://192.168.0.10:8090/contato",
+    "contato",
+    "ftp://servicos.example/",
+  ])("sends nothing to %s, which is neither HTTPS nor this device", async (url) => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    expect(await postJson(url, {})).toMatchObject({ ok: false });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each(["http://127.0.0.1:8090/contato", "http://localhost:8090/contato", "http://[::1]/c"])(
+    "sends to %s, this device itself, over plain HTTP",
     async (url) => {
-      const fetch = vi.fn();
-      vi.stubGlobal("fetch", fetch);
-      expect(await postJson(url, {})).toMatchObject({ ok: false });
-      expect(fetch).not.toHaveBeenCalled();
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new Response('{"ok":true}')),
+      );
+      expect(await postJson(url, {})).toEqual({ ok: true, status: 200 });
     },
   );
 

@@ -72,10 +72,9 @@ export function dropDirectives(policy, names) {
 }
 
 /**
- * The sources the maker's servers need: its origin for the news pictures and
- * the update request, and the same host over HTTPS for the contact messages,
- * which always travel encrypted. A setting that is not an http(s) origin is
- * refused rather than written into the policy.
+ * The sources the maker's servers need: its origin, exactly as set, for the
+ * news pictures, the update request and the contact messages. A setting that
+ * is not an http(s) origin is refused rather than written into the policy.
  */
 export function makerSources(origin) {
   let url;
@@ -87,12 +86,7 @@ export function makerSources(origin) {
   if (url.protocol !== "https:" && url.protocol !== "http:") {
     throw new Error(`VITE_MAKER_ORIGIN must be http(s): ${JSON.stringify(origin)}`);
   }
-  const secure = new URL(url.href);
-  secure.protocol = "https:";
-  return {
-    "img-src": [url.origin],
-    "connect-src": [...new Set([url.origin, secure.origin])],
-  };
+  return { "img-src": [url.origin], "connect-src": [url.origin] };
 }
 
 /** The maker's origin when VITE_MAKER_ORIGIN is not set; the app's own default (src/config.ts) is the same. */

@@ -79,12 +79,8 @@ describe("the maker's sources", () => {
       ["https://servicos.morvena.example"],
       ["https://servicos.morvena.example"],
     ],
-    // The contact messages go over HTTPS to the same host, whatever the setting's scheme.
-    [
-      "http://127.0.0.1:8090/",
-      ["http://127.0.0.1:8090"],
-      ["http://127.0.0.1:8090", "https://127.0.0.1:8090"],
-    ],
+    // The update and the contact messages go to the origin exactly as set.
+    ["http://127.0.0.1:8090/", ["http://127.0.0.1:8090"], ["http://127.0.0.1:8090"]],
     ["https://a.example/caminho?x=1", ["https://a.example"], ["https://a.example"]],
   ])("%s", (origin, img, connect) => {
     expect(makerSources(origin)).toEqual({ "img-src": img, "connect-src": connect });

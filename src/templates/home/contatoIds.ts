@@ -6,3 +6,9 @@ export const ENVIAR = "enviar";
 
 /** The label the send button shows while nothing is being sent. */
 export const ROTULO_ENVIAR = "Enviar";
+
+/** Id of the line under a field that says why it was refused. */
+export const DICA = (campo: string): string => `${campo}-dica`;
+
+/** Id of the count under a field, shown near its limit. */
+export const CONTA = (campo: string): string => `${campo}-conta`;

@@ -1,5 +1,5 @@
 import { html } from "lit-html";
-import { ENVIAR, ROTULO_ENVIAR } from "./contatoIds";
+import { CONTA, DICA, ENVIAR, ROTULO_ENVIAR } from "./contatoIds";
 import { pageHeader, voltar } from "./pageFrame";
 
 export { ENVIAR, ROTULO_ENVIAR };
@@ -10,10 +10,19 @@ const CAMPOS = [
   { id: "assunto", rotulo: "Assunto:", autocomplete: "off", inputmode: "text" },
 ] as const;
 
+/** Under a field: why it was refused, and how many characters it holds near its limit. */
+function nota(id: string) {
+  return html`<p class="contato-nota">
+    <span class="contato-dica" id=${DICA(id)} hidden></span>
+    <span class="contato-conta" id=${CONTA(id)} hidden></span>
+  </p>`;
+}
+
 /**
  * The contact form. The content block is `#conteudos`, not `#conteudo`: the
  * page gets no touch scroller. The fields are plain text (the e-mail too), so
- * the browser keeps what was typed exactly, spaces included.
+ * the browser keeps what was typed exactly, spaces included; their limits
+ * are the screen's to tell, so a pasted text is never cut short unseen.
  */
 export default function contatoTemplate() {
   return html`${pageHeader(voltar("Home"), "Contato", undefined, "contato-header")}
@@ -25,14 +34,24 @@ export default function contatoTemplate() {
               type="text"
               id=${c.id}
               name=${c.id}
+              data-campo
               autocomplete=${c.autocomplete}
               inputmode=${c.inputmode}
               autocapitalize=${c.id === "email" ? "off" : "sentences"}
               spellcheck=${c.id === "email" ? "false" : "true"}
-            />`,
+              aria-describedby="${DICA(c.id)} ${CONTA(c.id)}"
+            />
+            ${nota(c.id)}`,
       )}
       <label for="mensagem">Mensagem:</label>
-      <textarea id="mensagem" name="mensagem" rows="4"></textarea>
+      <textarea
+        id="mensagem"
+        name="mensagem"
+        rows="4"
+        data-campo
+        aria-describedby="${DICA("mensagem")} ${CONTA("mensagem")}"
+      ></textarea>
+      ${nota("mensagem")}
       <a href="#contato" id=${ENVIAR} data-role="button" data-inline="true">${ROTULO_ENVIAR}</a>
     </div>`;
 }

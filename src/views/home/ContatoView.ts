@@ -1,4 +1,5 @@
 import { isMobile } from "../../app/mobile";
+import { showPageNotice } from "../../app/pageNotice";
 import type { EventTable } from "../../app/Screen";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
@@ -6,14 +7,47 @@ import { CONTACT_URL } from "../../config";
 import { log } from "../../platform/log";
 import { nativeAlert } from "../../platform/phone";
 import { postJson } from "../../platform/postJson";
-import { ENVIAR, ROTULO_ENVIAR } from "../../templates/home/contatoIds";
-import { type Contato, validarContato } from "./validarContato";
+import { randomId } from "../../platform/randomId";
+import { CONTA, DICA, ENVIAR, ROTULO_ENVIAR } from "../../templates/home/contatoIds";
+import {
+  CAMPOS,
+  type Campo,
+  type Contato,
+  caracteres,
+  type Falha,
+  falhasDoContato,
+  LIMITES,
+} from "./validarContato";
 
 export const RECUSADO = "Todos os campos são obrigatórios!";
 export const ENVIADO = "Mensagem enviada com sucesso!";
 export const NAO_ENVIADO =
   "Não foi possível enviar a mensagem. Verifique sua conexão e tente novamente.";
 export const AGUARDE = "Aguarde";
+export const LONGO_DEMAIS = "A mensagem aceita até 5.000 caracteres, e os outros campos até 200.";
+/** Told on the page shown when the contact screen was left while its message was on its way. */
+export const NAO_ENVIADO_FORA =
+  "A mensagem não foi enviada. Ela continua no Contato para tentar de novo.";
+
+/** A count shows once a field holds this share of its limit. */
+const CONTA_A_PARTIR = 0.8;
+
+const numero = (n: number) => n.toLocaleString("pt-BR");
+
+/** The line under a refused field: what to fix. */
+function dica(campo: Campo, falha: Falha): string {
+  if (falha === "longo") return `No máximo ${numero(LIMITES[campo])} caracteres.`;
+  switch (campo) {
+    case "nome":
+      return "Confira o nome: pelo menos 2 caracteres.";
+    case "email":
+      return "Confira o e-mail.";
+    case "assunto":
+      return "Confira o assunto: pelo menos 2 caracteres.";
+    case "mensagem":
+      return "Escreva pelo menos 5 caracteres.";
+  }
+}
 
 /** On a phone the native dialog, titled "Alerta" with the button "Ok"; else the plain one. */
 function alerta(mensagem: string): void {
@@ -21,12 +55,26 @@ function alerta(mensagem: string): void {
   else window.alert(mensagem);
 }
 
-const CAMPOS = ["nome", "email", "assunto", "mensagem"] as const;
+/** A message and its id, while the same text may be sent again. */
+interface Pendente {
+  readonly id: string;
+  readonly contato: Contato;
+}
+
+const mesmoTexto = (a: Contato, b: Contato) => CAMPOS.every((c) => a[c] === b[c]);
 
 /**
- * The contact form. Accepted input is sent to the maker's contact endpoint;
- * the visitor hears of success only once the endpoint has taken it, and
- * otherwise keeps what was typed. Nothing is stored.
+ * A message that failed after its screen was left: the next visit of the
+ * contact screen offers it again, with the same id.
+ */
+let guardada: Pendente | undefined;
+
+/**
+ * The contact form. Accepted input is sent to the maker's contact endpoint
+ * with an id of its own, the same id while the same text is sent again, so
+ * the maker keeps one copy however often the browser posts it; the visitor
+ * hears of success only once the endpoint has acknowledged it, and otherwise
+ * keeps what was typed. Nothing is stored.
  */
 export class ContatoView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
@@ -34,6 +82,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
   protected override readonly fallbackTitle = "Contato";
   /** A press while a message is on its way sends nothing more. */
   private enviando = false;
+  private pendente: Pendente | undefined;
 
   constructor() {
     super(undefined);
@@ -43,19 +92,74 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     const tap = this.tapEvent();
     const table: EventTable = {
       [`${tap} #${ENVIAR}`]: (event) => void this.enviarMensagem(event),
+      "input [data-campo]": (_event, field) => this.editado(field),
     };
     // Bound to the press, the link's own click must not follow either.
     if (tap !== "click") table[`click #${ENVIAR}`] = (event) => event.preventDefault();
     return table;
   }
 
-  private field(id: (typeof CAMPOS)[number]): HTMLInputElement | HTMLTextAreaElement | null {
+  protected override afterFill(): void {
+    const volta = guardada;
+    guardada = undefined;
+    if (!volta) return;
+    for (const campo of CAMPOS) {
+      const field = this.field(campo);
+      if (field) field.value = volta.contato[campo];
+    }
+    this.pendente = volta;
+    for (const campo of CAMPOS) this.contar(campo);
+  }
+
+  private field(id: Campo): HTMLInputElement | HTMLTextAreaElement | null {
     return this.el.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[id="${id}"]`);
+  }
+
+  private byId(id: string): HTMLElement | null {
+    return this.el.querySelector<HTMLElement>(`[id="${id}"]`);
+  }
+
+  private editado(field: Element): void {
+    const campo = CAMPOS.find((c) => c === field.id);
+    if (!campo) return;
+    this.marcar(campo, undefined);
+    this.contar(campo);
+  }
+
+  /** Shows how many characters the field holds once it nears its limit. */
+  private contar(campo: Campo): void {
+    const conta = this.byId(CONTA(campo));
+    if (!conta) return;
+    const n = caracteres(this.field(campo)?.value ?? "");
+    const limite = LIMITES[campo];
+    conta.hidden = n < limite * CONTA_A_PARTIR;
+    conta.textContent = conta.hidden ? "" : `${numero(n)} de ${numero(limite)}`;
+    conta.classList.toggle("contato-excedida", n > limite);
+  }
+
+  /** Marks a field as refused, with the line that says why, or clears the mark. */
+  private marcar(campo: Campo, falha: Falha | undefined): void {
+    const field = this.field(campo);
+    const linha = this.byId(DICA(campo));
+    if (falha) field?.setAttribute("aria-invalid", "true");
+    else field?.removeAttribute("aria-invalid");
+    if (linha) {
+      linha.hidden = !falha;
+      linha.textContent = falha ? dica(campo, falha) : "";
+    }
+  }
+
+  /** The message's id: the same while the same text is sent again, a new one for new text. */
+  private pendenteDe(contato: Contato): Pendente {
+    if (!this.pendente || !mesmoTexto(this.pendente.contato, contato)) {
+      this.pendente = { id: randomId(), contato };
+    }
+    return this.pendente;
   }
 
   async enviarMensagem(event: Event): Promise<void> {
     event.preventDefault();
-    const botao = this.el.querySelector<HTMLElement>(`[id="${ENVIAR}"]`);
+    const botao = this.byId(ENVIAR);
     if (!botao || this.enviando) return;
     const contato: Contato = {
       nome: this.field("nome")?.value ?? "",
@@ -63,25 +167,39 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
       assunto: this.field("assunto")?.value ?? "",
       mensagem: this.field("mensagem")?.value ?? "",
     };
-    if (!validarContato(contato)) {
-      alerta(RECUSADO);
+    const falhas = falhasDoContato(contato);
+    for (const campo of CAMPOS) this.marcar(campo, falhas[campo]);
+    const recusados = CAMPOS.filter((c) => falhas[c]);
+    if (recusados.length > 0) {
+      const incompleto = recusados.some((c) => falhas[c] === "incompleto");
+      alerta(incompleto ? RECUSADO : LONGO_DEMAIS);
+      this.field(recusados[0] as Campo)?.focus();
       return;
     }
 
+    const pendente = this.pendenteDe(contato);
     this.enviando = true;
     botao.textContent = AGUARDE;
     botao.setAttribute("aria-disabled", "true");
-    const outcome = await postJson(CONTACT_URL, contato);
+    const outcome = await postJson(CONTACT_URL, { id: pendente.id, ...contato });
     this.enviando = false;
-    if (visitOver(this.el)) return;
+    if (!outcome.ok) log(`Contato não enviado: ${outcome.status || outcome.reason}`);
+    if (outcome.ok) this.pendente = undefined;
+    if (visitOver(this.el)) {
+      // The visitor has moved on: the outcome is told on the page shown now,
+      // and a message not sent waits in the next visit of this screen.
+      if (!outcome.ok) guardada = pendente;
+      showPageNotice(outcome.ok ? ENVIADO : NAO_ENVIADO_FORA);
+      return;
+    }
     if (outcome.ok) {
       alerta(ENVIADO);
       for (const id of CAMPOS) {
         const field = this.field(id);
         if (field) field.value = "";
+        this.contar(id);
       }
     } else {
-      log(`Contato não enviado: ${outcome.status || outcome.reason}`);
       alerta(NAO_ENVIADO);
     }
     botao.textContent = ROTULO_ENVIAR;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Contato, EMAIL, validarContato } from "./validarContato";
+import { type Contato, EMAIL, falhasDoContato, validarContato } from "./validarContato";
 
 const OK: Contato = {
   nome: "Ana",
@@ -24,6 +24,13 @@ describe("the contact form's check", () => {
     ["a name of one emoji (one character, two code units)", { nome: "😀" }, false],
     ["a message of four emoji (eight code units)", { mensagem: "😀😀😀😀" }, false],
     ["a wrong address", { email: "ana@morvena" }, false],
+    ["a message of 5,000 characters", { mensagem: "a".repeat(5000) }, true],
+    ["a message of 5,001 characters", { mensagem: "a".repeat(5001) }, false],
+    ["a message of 5,000 emoji (10,000 code units)", { mensagem: "😀".repeat(5000) }, true],
+    ["a name of 200 characters", { nome: "a".repeat(200) }, true],
+    ["a name of 201 characters", { nome: "a".repeat(201) }, false],
+    ["a subject of 201 characters", { assunto: "a".repeat(201) }, false],
+    ["an address of 201 characters", { email: `${"a".repeat(189)}@exemplo.com` }, false],
   ])("%s: accepted %s", (_what, change, accepted) => {
     expect(validarContato({ ...OK, ...change })).toBe(accepted);
   });
@@ -67,5 +74,21 @@ describe("the contact form's check", () => {
   ])("the address %j matches: %s", (email, matches) => {
     expect(EMAIL.test(email)).toBe(matches);
     expect(validarContato({ ...OK, email })).toBe(matches);
+  });
+});
+
+describe("which fields are refused, and why", () => {
+  it.each<[string, Partial<Contato>, ReturnType<typeof falhasDoContato>]>([
+    ["none", {}, {}],
+    ["a typo in the address", { email: "ana@morvena,com" }, { email: "incompleto" }],
+    [
+      "a short name and a long message",
+      { nome: "A", mensagem: "x".repeat(5001) },
+      { nome: "incompleto", mensagem: "longo" },
+    ],
+    // Too long is said of an address too, whatever its pattern.
+    ["a long address", { email: "a".repeat(201) }, { email: "longo" }],
+  ])("%s", (_what, change, falhas) => {
+    expect(falhasDoContato({ ...OK, ...change })).toEqual(falhas);
   });
 });

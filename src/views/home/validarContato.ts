@@ -23,13 +23,49 @@ function length(text: string): number {
   return Array.from(text).length;
 }
 
+export type Campo = keyof Contato;
+
+/** The fields in form order. */
+export const CAMPOS: readonly Campo[] = ["nome", "email", "assunto", "mensagem"];
+
+/** The most characters each field takes: what the maker's endpoint accepts. */
+export const LIMITES: Readonly<Record<Campo, number>> = {
+  nome: 200,
+  email: 200,
+  assunto: 200,
+  mensagem: 5000,
+};
+
+/** The fewest characters each field needs; the address has its pattern instead. */
+const MINIMOS: Readonly<Record<Campo, number>> = { nome: 2, email: 0, assunto: 2, mensagem: 5 };
+
+/** Why a field is refused: too short (or no address), or longer than its limit. */
+export type Falha = "incompleto" | "longo";
+
 /**
- * Whether the form may be sent: a name and a subject of two characters or
+ * The refused fields and why: a name and a subject of two characters or
  * more, a message of five or more, all counted as typed (spaces included,
- * nothing trimmed), and an e-mail address matching `EMAIL` whole.
+ * nothing trimmed), an e-mail address matching `EMAIL` whole, and no field
+ * longer than its limit.
  */
+export function falhasDoContato(c: Contato): Partial<Record<Campo, Falha>> {
+  const falhas: Partial<Record<Campo, Falha>> = {};
+  for (const campo of CAMPOS) {
+    const n = length(c[campo]);
+    if (n > LIMITES[campo]) falhas[campo] = "longo";
+    else if (n < MINIMOS[campo] || (campo === "email" && !EMAIL.test(c.email))) {
+      falhas[campo] = "incompleto";
+    }
+  }
+  return falhas;
+}
+
+/** Characters as counted against the limits. */
+export function caracteres(text: string): number {
+  return length(text);
+}
+
+/** Whether the form may be sent: no field refused. */
 export function validarContato(c: Contato): boolean {
-  return (
-    length(c.nome) >= 2 && EMAIL.test(c.email) && length(c.assunto) >= 2 && length(c.mensagem) >= 5
-  );
+  return Object.keys(falhasDoContato(c)).length === 0;
 }
