@@ -7,7 +7,7 @@
 
 import { seed, update } from "./bench/dataLoads.mjs";
 import { launch } from "./bench/launch.mjs";
-import { lists } from "./bench/lists.mjs";
+import { cartao, lists } from "./bench/lists.mjs";
 import { mapa } from "./bench/maps.mjs";
 import { offline } from "./bench/offline.mjs";
 import { plan } from "./bench/plan.mjs";
@@ -22,6 +22,7 @@ const figures = {
   launch,
   seed,
   lists,
+  cartao,
   plan,
   programa,
   noticias,

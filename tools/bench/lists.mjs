@@ -1,7 +1,8 @@
-// The exhibitor lists' budgets: route to the largest filled bucket, and a
-// filter keystroke over it.
+// The exhibitor guide's budgets: route to the largest filled bucket, a
+// filter keystroke over it, and the exhibitor card with all its sections.
+import { throttleCpu } from "../browser.mjs";
 import { keystroke, leaveFor, routeToFilled, switchTimes } from "./routeTimes.mjs";
-import { median, RUNS, report, seededApp } from "./session.mjs";
+import { median, PHONE_CPU, RUNS, report, seededApp } from "./session.mjs";
 
 /** An enhanced list view with its rows in. */
 const FILLED_LIST = '#expositores ul[data-role="listview"][data-enhanced] li a';
@@ -74,5 +75,55 @@ export async function lists(bench) {
     keys.push((await keystroke(page, letterRoute, "form input", i % 2 ? "" : "ca")).drawn);
   }
   report("filter keystroke over the largest list", median(keys), "ms", "≤ 16");
+  await context.close();
+}
+
+/** The card's last section (the stand's other exhibitors) is in: the whole card is. */
+const FILLED_CARD = ".cartao-expositor li.cartao-vizinho a";
+
+/** An exhibitor whose card has all its sections: brands, products and a shared stand. */
+const FULL_CARD_SQL =
+  "SELECT e.id AS id FROM expositor e WHERE EXISTS (SELECT 1 FROM marca m WHERE m.expositorId = e.id) " +
+  "AND EXISTS (SELECT 1 FROM produtoExpositor p WHERE p.expositorId = e.id) " +
+  "AND EXISTS (SELECT 1 FROM expositor o WHERE o.id <> e.id AND o.estande = e.estande AND e.estande <> '') " +
+  "ORDER BY e.id LIMIT 1";
+
+export async function cartao(bench) {
+  const { context, page } = await seededApp(bench);
+  const id = await page.evaluate(
+    (sql) =>
+      new Promise((resolve, reject) => {
+        let found;
+        window.db.transaction(
+          (tx) =>
+            tx.executeSql(sql, [], (_t, r) => {
+              found = r.rows.length > 0 ? r.rows.item(0).id : undefined;
+            }),
+          (e) => reject(new Error(e.message)),
+          () =>
+            found === undefined ? reject(new Error("no card with every section")) : resolve(found),
+        );
+      }),
+    FULL_CARD_SQL,
+  );
+  const route = `expositores/${id}`;
+  const cdp = await throttleCpu(page, PHONE_CPU);
+  try {
+    // Once untimed: the template's chunk is fetched on the first visit only.
+    await routeToFilled(page, route, FILLED_CARD);
+    const filled = [];
+    for (let i = 0; i < RUNS; i++) {
+      await leaveFor(page, route);
+      filled.push((await switchTimes(page, route, FILLED_CARD)).filled);
+    }
+    report(
+      `route to exhibitor card with brands, products and stand filled in the new page (${PHONE_CPU}× CPU)`,
+      median(filled),
+      "ms",
+      "≤ 50",
+    );
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  }
   await context.close();
 }

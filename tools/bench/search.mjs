@@ -2,10 +2,8 @@
 // both on a phone's slower processor.
 import { throttleCpu } from "../browser.mjs";
 import { HOME, HOME_READY, keystroke, shown } from "./routeTimes.mjs";
-import { median, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
+import { median, PHONE_CPU, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
 
-/** The rate at which the search's figures slow the page's processor: a mid-range phone's. */
-const PHONE_CPU = 4;
 /** The name of the search index's build on the page's clock (the app's own user timing). */
 export const INDEX_BUILD = "search index build";
 /** Keystrokes of the one search, from a single letter (the most rows) to a longer word. */

@@ -20,6 +20,9 @@ export const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 /** How many times each figure is measured; the median is reported. */
 export const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
+/** The rate at which figures on a phone's processor slow the page: a mid-range phone's. */
+export const PHONE_CPU = 4;
+
 /** The longest any step of a figure may take (the floor plan's delays included). */
 export const STEP_TIMEOUT = 15_000;
 

@@ -1,14 +1,32 @@
 import { html, nothing } from "lit-html";
+import type {
+  MarcaDoExpositor,
+  ProdutoDoExpositor,
+  VizinhoDeEstande,
+} from "../../data/cartaoExpositor";
 import { type FavoritoRow, NOTA_MAX } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
-/** The card's record: the exhibitor's row, and its entry in "Minha visita" if it has one. */
+/**
+ * The card's record: the exhibitor's row, its entry in "Minha visita" if it
+ * has one, and what the card shows beside the row (absent reads as none).
+ */
 export interface ExpositorCardData {
   items: ExpositorRow;
   visita?: FavoritoRow | undefined;
+  marcas?: readonly MarcaDoExpositor[];
+  produtos?: readonly ProdutoDoExpositor[];
+  vizinhos?: readonly VizinhoDeEstande[];
 }
+
+/** The headings of the card's own sections, each shown only when it has rows. */
+export const SECOES = {
+  marcas: "Marcas",
+  produtos: "Produtos",
+  vizinhos: "Também neste estande",
+} as const;
 
 /** Said in the stand row of a booth off the plan (the annex stands). */
 export const PAVILHAO_ANEXO = "Pavilhão anexo";
@@ -57,8 +75,33 @@ function minhaVisita(visita: FavoritoRow | undefined) {
   </div>`;
 }
 
+/** A section of the card under its divider; nothing at all when it has no rows. */
+function secao<R>(
+  titulo: string,
+  classe: string,
+  rows: readonly R[] | undefined,
+  row: (r: R) => unknown,
+) {
+  if (!rows || rows.length === 0) return nothing;
+  return html`<li data-role="list-divider">${titulo}</li>
+    ${rows.map((r) => html`<li class="cartao-secao ${classe}">${row(r)}</li>`)}`;
+}
+
+/** Another exhibitor of the stand; its own stand said where it is not the same text. */
+function vizinho(v: VizinhoDeEstande, estande: string | null) {
+  return html`<a href=${`#expositores/${encodeURIComponent(String(v.id))}`}
+    >${v.nome}${v.estande !== estande && presente(v.estande) ? html`<p>Estande ${v.estande}</p>` : nothing}</a
+  >`;
+}
+
 /** The exhibitor card. Plain values are escaped; the description is sanitized rich text. */
-export default function expositoresSoloTemplate({ items: e, visita }: ExpositorCardData) {
+export default function expositoresSoloTemplate({
+  items: e,
+  visita,
+  marcas,
+  produtos,
+  vizinhos,
+}: ExpositorCardData) {
   const foto = fotoDoExpositor(e);
   const mapa = presente(e.posX)
     ? html`<a
@@ -107,6 +150,15 @@ export default function expositoresSoloTemplate({ items: e, visita }: ExpositorC
               </li>`
               : nothing
           }
+          ${secao(SECOES.marcas, "cartao-marca", marcas, (m) => m.nome)}
+          ${secao(
+            SECOES.produtos,
+            "cartao-produto",
+            produtos,
+            (p) =>
+              html`<a href=${`#listarexpositoresprodutos/${encodeURIComponent(String(p.id))}`}>${p.nome}</a>`,
+          )}
+          ${secao(SECOES.vizinhos, "cartao-vizinho", vizinhos, (v) => vizinho(v, e.estande))}
         </ul>
         ${minhaVisita(visita)}`,
   });

@@ -13,6 +13,7 @@ import {
   run,
   shippedSeedDb,
   show,
+  txLogs,
   useGuideHarness,
 } from "../../test/guiaTestHarness";
 import { ExpositoresSoloView } from "./ExpositoresSoloView";
@@ -153,6 +154,116 @@ describe("exhibitor card", () => {
       expect(logs).toEqual(["Tx Error: expositor não encontrado"]);
     },
   );
+});
+
+describe("what the card shows beside the exhibitor's row", () => {
+  /** Three stands: 831/832 held by two exhibitors, 832 by a third, 83 and 1832 by others. */
+  async function standDb(): Promise<void> {
+    const db = await fixtureDb({
+      marca: [
+        [1, "ZARELLI", 1],
+        [2, "ALVORADA", 1],
+        [3, "bela vista", 1],
+        [4, "MARZELLI", 2],
+      ],
+      produto: [
+        [1, "SANDÁLIAS"],
+        [2, "BOLSAS"],
+        [3, "CINTOS"],
+      ],
+      produtoExpositor: [
+        [1, 1, 1],
+        [2, 1, 2],
+        [3, 1, 1],
+        [4, 2, 3],
+      ],
+    });
+    const stands: [number, string | null, string][] = [
+      [1, "CALÇADOS VIEIRA", "831/832"],
+      [2, "BOLSAS ARAÚJO", "831/832"],
+      [3, "ACESSÓRIOS TEIXEIRA", "832 "],
+      [4, "COUROS MACHADO", "83"],
+      [5, "METAIS BORGES", "1832"],
+      [6, null, "832"],
+      [7, "SOLADOS CUNHA", ""],
+      [8, "SOLADOS RIBEIRO", ""],
+    ];
+    await run(
+      db,
+      stands.map((r) => ["INSERT INTO expositor (id, nome, estande) VALUES (?, ?, ?)", r]),
+    );
+  }
+
+  const section = (s: PageScreen, title: string) => {
+    const found: Element[] = [];
+    let li = [...page(s).querySelectorAll('.cartao-expositor > li[data-role="list-divider"]')].find(
+      (d) => d.textContent === title,
+    )?.nextElementSibling;
+    while (li && li.getAttribute("data-role") !== "list-divider") {
+      found.push(li);
+      li = li.nextElementSibling;
+    }
+    // A row's own text (`nome`), its link and its second line.
+    const own = (el: Element) =>
+      [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join("");
+    return found.map((row) => {
+      const a = row.querySelector("a");
+      return [
+        own(a ?? row),
+        a?.getAttribute("href") ?? null,
+        row.querySelector("p")?.textContent ?? null,
+      ];
+    });
+  };
+  const dividerTexts = (s: PageScreen) =>
+    [...page(s).querySelectorAll('.cartao-expositor > li[data-role="list-divider"]')].map(
+      (d) => d.textContent,
+    );
+
+  it("lists the brands in name order, each product once with its index, and the stand's other exhibitors, in one transaction", async () => {
+    await standDb();
+    const s = await show(new ExpositoresSoloView({ expositorId: "1" }));
+    expect(txLogs()).toEqual(["Tx Success"]);
+    expect(dividerTexts(s)).toEqual(["VISITAÇÃO", "Marcas", "Produtos", "Também neste estande"]);
+    expect(section(s, "Marcas")).toEqual([
+      ["ALVORADA", null, null],
+      ["bela vista", null, null],
+      ["ZARELLI", null, null],
+    ]);
+    expect(section(s, "Produtos")).toEqual([
+      ["BOLSAS", "#listarexpositoresprodutos/2", null],
+      ["SANDÁLIAS", "#listarexpositoresprodutos/1", null],
+    ]);
+    // 832 is one of its numbers; 83 and 1832 are other stands; a nameless exhibitor is in no list.
+    expect(section(s, "Também neste estande")).toEqual([
+      ["ACESSÓRIOS TEIXEIRA", "#expositores/3", "Estande 832 "],
+      ["BOLSAS ARAÚJO", "#expositores/2", null],
+    ]);
+  });
+
+  it.each([
+    ["a stand held alone, no brand, no product", "4", ["VISITAÇÃO"]],
+    ["no stand at all: an empty stand is shared with nobody", "7", ["VISITAÇÃO"]],
+    [
+      "one brand and one product on a shared stand",
+      "2",
+      ["VISITAÇÃO", "Marcas", "Produtos", "Também neste estande"],
+    ],
+    ["a single stand number inside another's pair", "3", ["VISITAÇÃO", "Também neste estande"]],
+  ])("shows a section only when it has rows: %s", async (_what, id, shown) => {
+    await standDb();
+    expect(dividerTexts(await show(new ExpositoresSoloView({ expositorId: id })))).toEqual(shown);
+  });
+
+  it("fails the whole card, sections included, when the exhibitor is not there", async () => {
+    await standDb();
+    const s = await show(new ExpositoresSoloView({ expositorId: "99" }));
+    expect(page(s).childElementCount).toBe(0);
+    expect(txLogs()).toEqual(["Tx Error: expositor não encontrado"]);
+  });
 });
 
 describe("the card of a shipped exhibitor", () => {

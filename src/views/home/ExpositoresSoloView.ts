@@ -3,6 +3,14 @@ import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import {
+  MARCAS_DO_EXPOSITOR_SQL,
+  type MarcaDoExpositor,
+  MESMO_ESTANDE_SQL,
+  PRODUTOS_DO_EXPOSITOR_SQL,
+  type ProdutoDoExpositor,
+  type VizinhoDeEstande,
+} from "../../data/cartaoExpositor";
+import {
   CREATE_FAVORITO,
   type FavoritoRow,
   removeFavorito,
@@ -11,6 +19,7 @@ import {
 import type { ExpositorRow } from "../../data/schema";
 import { logTxError } from "../../platform/log";
 import { pageValue } from "../../platform/pageValues";
+import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
 import { linkTo, shareOrCopy, showNotice } from "./share";
@@ -22,8 +31,10 @@ export interface ExpositoresSoloOptions {
 
 /**
  * One exhibitor's card: picture, name, stand (with the map icon, or where
- * the booth is when it has no place on the plan), site and description; under
- * it the visitor's own "Minha visita" controls and the share button.
+ * the booth is when it has no place on the plan), site and description, then
+ * its brands, its products and the other exhibitors of its stand, all read in
+ * the card's one transaction; under it the visitor's own "Minha visita"
+ * controls and the share button.
  */
 export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, ExpositorCardData> {
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
@@ -36,17 +47,30 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   private notaGuardada = "";
 
   protected override read(tx: SqlTransaction): () => ExpositorCardData {
+    const id = this.options.expositorId;
     let row: ExpositorRow | undefined;
     let visita: FavoritoRow | undefined;
+    let marcas: MarcaDoExpositor[] = [];
+    let produtos: ProdutoDoExpositor[] = [];
+    let vizinhos: VizinhoDeEstande[] = [];
     tx.executeSql<ExpositorRow>(
       "SELECT * FROM expositor WHERE id = ? LIMIT 1",
-      [this.options.expositorId],
+      [id],
       (_tx, result) => {
         // Failing the transaction leaves the page empty and logs why.
         if (result.rows.length === 0) throw new Error("expositor não encontrado");
         row = result.rows.item(0);
       },
     );
+    tx.executeSql<MarcaDoExpositor>(MARCAS_DO_EXPOSITOR_SQL, [id], (_tx, result) => {
+      marcas = rowsOf(result);
+    });
+    tx.executeSql<ProdutoDoExpositor>(PRODUTOS_DO_EXPOSITOR_SQL, [id], (_tx, result) => {
+      produtos = rowsOf(result);
+    });
+    tx.executeSql<VizinhoDeEstande>(MESMO_ESTANDE_SQL, [id, id], (_tx, result) => {
+      vizinhos = rowsOf(result);
+    });
     // The visitor's table is made at launch; a database made elsewhere may lack it.
     tx.executeSql(CREATE_FAVORITO);
     tx.executeSql<FavoritoRow>(
@@ -62,7 +86,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
       this.nome = items.nome ?? "";
       this.estande = items.estande ?? "";
       this.notaGuardada = visita?.nota ?? "";
-      return { items, visita };
+      return { items, visita, marcas, produtos, vizinhos };
     };
   }
 
