@@ -15,6 +15,14 @@ export const OUTROS = "*";
 /** Label of the other-initial bucket's row. */
 export const OUTROS_LABEL = "OUTROS";
 
+/**
+ * A name as the name columns compare it (their NOCASE collation): the
+ * letters A to Z folded to a to z, every other character as it is.
+ */
+export function foldNocase(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => c.toLowerCase());
+}
+
 /** The test of an initial against the letter value, with its bound values. */
 export interface InitialTest {
   /** A condition on `substr(<name column>, 1, 1)`. */

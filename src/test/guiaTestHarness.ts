@@ -135,13 +135,22 @@ export const rows = (s: PageScreen) =>
   ) as HTMLLIElement[];
 export const dividers = (s: PageScreen) =>
   [...page(s).querySelectorAll('li[data-role="list-divider"]')].map((d) => d.textContent);
-export const texts = (s: PageScreen) => rows(s).map((li) => li.textContent);
+/** A row's own text: its name, without the second line (a `p`) that may follow it. */
+export function ownText(li: Element): string {
+  const copy = li.cloneNode(true) as Element;
+  for (const line of copy.querySelectorAll("p")) line.remove();
+  return copy.textContent ?? "";
+}
+/** Each row's second line, or null where it has none. */
+export const secondLines = (s: PageScreen) =>
+  rows(s).map((li) => li.querySelector("p")?.textContent?.trim() ?? null);
+export const texts = (s: PageScreen) => rows(s).map(ownText);
 export const links = (s: PageScreen) =>
   rows(s).map((li) => li.querySelector("a")?.getAttribute("href"));
 export const visibleTexts = (s: PageScreen) =>
   rows(s)
     .filter((li) => !li.hidden)
-    .map((li) => li.textContent);
+    .map(ownText);
 
 export function header(s: PageScreen) {
   const h = page(s).querySelector('[data-role="header"]');

@@ -16,6 +16,20 @@ export interface LetterIndexData {
 export interface LetterListData<R> {
   items: R[];
   autodivider: boolean;
+  /**
+   * The names that are on more than one row of the whole list, folded as the
+   * name columns compare them ({@link foldNocase}); only where the list tells
+   * such rows apart.
+   */
+  repetidos?: ReadonlySet<string>;
+}
+
+/** What a row shows under its name, if anything (the search form matches it too). */
+export type SecondLine<R> = (row: R) => string | undefined;
+
+/** "Estande 827", or nothing for an exhibitor without a stand. */
+export function standText(estande: string | null | undefined): string | undefined {
+  return estande ? `Estande ${estande}` : undefined;
 }
 
 /**
@@ -43,34 +57,42 @@ export function letterIndexPage(
   });
 }
 
-/** The rows of a list of names, each leading to the card `card` gives its id for. */
+/**
+ * The rows of a list of names, each leading to the card `card` gives its id
+ * for. A row's text is its name; `second` may give it a line under the name.
+ */
 export function letterListRows<R extends { nome: string | null }>(
   items: readonly R[],
   card: (row: R) => number | string | null,
+  second: SecondLine<R> = () => undefined,
 ) {
-  return items.map(
-    (row) =>
-      html`<li><a href=${`#expositores/${encodeURIComponent(String(card(row) ?? ""))}`}>${row.nome}</a></li>`,
-  );
+  return items.map((row) => {
+    const line = second(row);
+    // The line's leading space keeps it apart from the name in the row's text
+    // (which the search form matches); it shows nothing at the start of its line.
+    return html`<li><a href=${`#expositores/${encodeURIComponent(String(card(row) ?? ""))}`}>${row.nome}${line ? html`<p> ${line}</p>` : nothing}</a></li>`;
+  });
 }
 
 /**
  * A list template module: the page, and the rows alone, for the rows of a
- * long list that follow the first screenful.
+ * long list that follow the first screenful (given the page's data record,
+ * so that they read as the first ones do).
  */
 export interface LetterListTemplate<R> {
   default: (data: LetterListData<R>) => unknown;
-  rows: (items: readonly R[]) => unknown;
+  rows: (items: readonly R[], data: LetterListData<R>) => unknown;
 }
 
 /**
  * A list of names under one initial, with a search form and, for a letter,
- * its divider. `title` and each row's card route vary by list.
+ * its divider. `title`, each row's card route and its second line vary by list.
  */
 export function letterListPage<R extends { nome: string | null }>(
   title: string,
   data: LetterListData<R>,
   card: (row: R) => number | string | null,
+  second?: SecondLine<R>,
 ) {
   return guidePage({
     left: voltar("Índice"),
@@ -84,7 +106,7 @@ export function letterListPage<R extends { nome: string | null }>(
       data-filter-placeholder="Pesquisar"
       data-autodividers=${data.autodivider ? "true" : "false"}
     >
-      ${letterListRows(data.items, card)}
+      ${letterListRows(data.items, card, second)}
     </ul>`,
   });
 }

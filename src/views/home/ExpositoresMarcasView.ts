@@ -11,12 +11,15 @@ export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, M
 
   protected query(): LetterQuery {
     const { letra } = this.options;
-    const test = initialTest("nome", letra);
+    const test = initialTest("m.nome", letra);
     return {
-      select: "SELECT expositorId, nome FROM marca",
+      // The exhibitor's name and stand go under the brand; a brand whose exhibitor is missing still lists.
+      select:
+        "SELECT m.expositorId AS expositorId, m.nome AS nome, e.nome AS expositor, e.estande AS estande " +
+        "FROM marca m LEFT JOIN expositor e ON e.id = m.expositorId",
       where: test.clause,
-      name: "nome",
-      key: "id",
+      name: "m.nome",
+      key: "m.id",
       args: test.args,
       letra,
     };

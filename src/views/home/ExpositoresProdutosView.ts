@@ -18,13 +18,14 @@ export class ExpositoresProdutosView extends LetterListScreen<
   protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
   protected override readonly fallbackTitle = "Expositores";
+  protected override readonly tellsRepeatedNamesApart = true;
 
   protected query(): LetterQuery {
     const { prodId, letra } = this.options.dados;
     const test = initialTest("E.nome", letra);
     return {
       select:
-        "SELECT DISTINCT E.id AS id, E.nome AS nome FROM expositor E " +
+        "SELECT DISTINCT E.id AS id, E.nome AS nome, E.estande AS estande FROM expositor E " +
         "JOIN produtoExpositor P ON P.expositorId = E.id",
       where: `P.produtoId = ? AND ${test.clause}`,
       name: "E.nome",

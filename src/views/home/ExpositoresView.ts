@@ -8,12 +8,13 @@ export class ExpositoresView extends LetterListScreen<LetterListOptions, Exposit
   protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
   protected override readonly fallbackTitle = "Expositores";
+  protected override readonly tellsRepeatedNamesApart = true;
 
   protected query(): LetterQuery {
     const { letra } = this.options;
     const test = initialTest("nome", letra);
     return {
-      select: "SELECT id, nome FROM expositor",
+      select: "SELECT id, nome, estande FROM expositor",
       where: test.clause,
       name: "nome",
       key: "id",

@@ -1,6 +1,6 @@
 import { LIST_SCROLL } from "../../app/scrollPresets";
 import { TemplateScreen } from "../../app/TemplateScreen";
-import { LETRAS, OUTROS } from "../../data/letterRule";
+import { foldNocase, LETRAS, OUTROS } from "../../data/letterRule";
 import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlRow, SqlTransaction, SqlValue } from "../../platform/sqlite/types";
@@ -64,7 +64,15 @@ export abstract class LetterListScreen<
 > extends TemplateScreen<O, LetterListData<R>> {
   protected override readonly scroll = LIST_SCROLL;
   protected abstract override readonly template: () => Promise<LetterListTemplate<R>>;
-  private rest: ((rows: LetterListTemplate<R>["rows"]) => ListRest<R>) | undefined;
+  private rest: ((rows: (items: readonly R[]) => unknown) => ListRest<R>) | undefined;
+  private data: LetterListData<R> | undefined;
+
+  /**
+   * Whether the list finds the names that are on more than one of its rows
+   * (in the same transaction, over the whole list, long or not), so that its
+   * template can tell those rows apart.
+   */
+  protected readonly tellsRepeatedNamesApart: boolean = false;
 
   /** The one statement of the list (build its letter condition with `initialTest`). */
   protected abstract query(): LetterQuery;
@@ -108,7 +116,20 @@ export abstract class LetterListScreen<
         );
       }
     });
-    return () => ({ items, autodivider });
+    let repetidos: Set<string> | undefined;
+    if (this.tellsRepeatedNamesApart) {
+      tx.executeSql<{ nome: string | null }>(
+        `SELECT nome FROM (${listSql(q)}) GROUP BY nome COLLATE NOCASE HAVING count(*) > 1`,
+        q.args,
+        (_tx, result) => {
+          repetidos = new Set(rowsOf(result).map((r) => foldNocase(r.nome ?? "")));
+        },
+      );
+    }
+    return () => {
+      this.data = { items, autodivider, ...(repetidos ? { repetidos } : {}) };
+      return this.data;
+    };
   }
 
   protected override afterFill(): void {
@@ -116,7 +137,14 @@ export abstract class LetterListScreen<
     this.rest = undefined;
     const list = this.el.querySelector<HTMLElement>('ul[data-role="listview"]');
     if (!rest || !list) return;
+    const data = this.data as LetterListData<R>;
     // The template module is in hand already: its rows write the rest.
-    void this.template().then(({ rows }) => appendRest(this.el, list, rest(rows)));
+    void this.template().then(({ rows }) =>
+      appendRest(
+        this.el,
+        list,
+        rest((items) => rows(items, data)),
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LETRAS } from "../../data/letterRule";
 import type { Seed } from "../../data/seed";
+import type { PageScreen } from "../../platform/pageValues";
 import type { Database } from "../../platform/sqlite";
 import {
   compareNocase,
@@ -18,6 +19,8 @@ import {
   page,
   readSeed,
   rows,
+  run,
+  secondLines,
   select,
   shippedSeedDb,
   show,
@@ -395,4 +398,100 @@ describe("lists by initial on small name sets", () => {
     await vi.waitFor(() => expect(document.querySelectorAll('[data-role="page"]')).toHaveLength(1));
     expect(page(second).isConnected).toBe(true);
   });
+});
+
+describe("rows that can be told apart", () => {
+  /** Three exhibitors of one brand, one of them twice over; and a brand whose exhibitor is gone. */
+  async function brandsDb(): Promise<void> {
+    const db = await fixtureDb({
+      marca: [
+        [1, "MARZELLI", 3],
+        [2, "MARZELLI", 1],
+        [3, "MARZELLI", 2],
+        [4, "MIRANTE", 1],
+        [5, "MARZELLI", 9],
+      ],
+      produto: [[1, "BOTAS"]],
+      produtoExpositor: [
+        [1, 1, 1],
+        [2, 2, 1],
+        [3, 4, 1],
+      ],
+    });
+    await run(db, [
+      ["INSERT INTO expositor (id, nome, estande) VALUES (1, 'CAMPO BELO', '41')"],
+      ["INSERT INTO expositor (id, nome, estande) VALUES (2, 'Campo Belo', '13A/14A')"],
+      ["INSERT INTO expositor (id, nome, estande) VALUES (3, 'CASA DO COURO', '')"],
+      ["INSERT INTO expositor (id, nome, estande) VALUES (4, 'CASA DO COURO', '')"],
+      ["INSERT INTO expositor (id, nome, estande) VALUES (5, 'CURTUME VIEIRA', '7')"],
+    ]);
+  }
+
+  const type = (s: PageScreen, text: string) => {
+    const input = page(s).querySelector<HTMLInputElement>("form input");
+    if (!input) throw new Error("no search form");
+    input.value = text;
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  };
+
+  it("gives each brand row the name and stand of the exhibitor that shows it, and the filter matches them", async () => {
+    await brandsDb();
+    const s = await show(new ExpositoresMarcasView({ letra: "M" }));
+    expect(texts(s)).toEqual(["MARZELLI", "MARZELLI", "MARZELLI", "MARZELLI", "MIRANTE"]);
+    expect(secondLines(s)).toEqual([
+      "CASA DO COURO",
+      "CAMPO BELO · Estande 41",
+      "Campo Belo · Estande 13A/14A",
+      null,
+      "CAMPO BELO · Estande 41",
+    ]);
+    expect(links(s)).toEqual([
+      "#expositores/3",
+      "#expositores/1",
+      "#expositores/2",
+      "#expositores/9",
+      "#expositores/1",
+    ]);
+    expect(dividers(s)).toEqual(["M"]);
+    type(s, "estande 13a");
+    expect(visibleTexts(s)).toEqual(["MARZELLI"]);
+    type(s, "campo belo");
+    expect(visibleTexts(s)).toEqual(["MARZELLI", "MARZELLI", "MIRANTE"]);
+    // The name and its second line are two texts, not one run of letters.
+    type(s, "mirantecampo");
+    expect(visibleTexts(s)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "by initial",
+      () => new ExpositoresView({ letra: "C" }),
+      [
+        ["CAMPO BELO", "Estande 41"],
+        ["Campo Belo", "Estande 13A/14A"],
+        // The same name without a stand has nothing to add.
+        ["CASA DO COURO", null],
+        ["CASA DO COURO", null],
+        ["CURTUME VIEIRA", null],
+      ],
+    ],
+    [
+      "of a product, where only its own rows count",
+      () => new ExpositoresProdutosView({ dados: { prodId: "1", letra: "C" } }),
+      [
+        ["CAMPO BELO", "Estande 41"],
+        ["Campo Belo", "Estande 13A/14A"],
+        ["CASA DO COURO", null],
+      ],
+    ],
+  ])(
+    "says the stand under each exhibitor whose name is on another row too, in the list %s",
+    async (_what, screen, expected) => {
+      await brandsDb();
+      const s = await show(screen());
+      expect(texts(s).map((t, i) => [t, secondLines(s)[i]])).toEqual(expected);
+      type(s, "13a");
+      expect(visibleTexts(s)).toEqual(["Campo Belo"]);
+    },
+  );
 });

@@ -7,6 +7,8 @@ import {
   logs,
   page,
   rows,
+  run,
+  secondLines,
   show,
   texts,
   useGuideHarness,
@@ -109,5 +111,36 @@ describe("a list longer than comes at once", () => {
     page(s).remove();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(rows(s).length).toBeLessThan(COUNT);
+  });
+});
+
+describe("a long list with names on more than one row", () => {
+  // Names in order by their number; the pairs sit astride the first rows, the
+  // end of the first read and the end of the first page after it.
+  const pairs = [FIRST_ROWS - 1, WHOLE_LIST, WHOLE_LIST + PAGE_ROWS];
+  const named = Array.from({ length: COUNT }, (_, i) => {
+    const n = pairs.includes(i - 1) ? i - 1 : i;
+    return { id: i + 1, nome: `CALÇADOS ${String(n).padStart(4, "0")}`, estande: String(100 + i) };
+  });
+
+  beforeAll(async () => {
+    const db = await fixtureDb({});
+    await run(
+      db,
+      named.map((e) => [
+        "INSERT INTO expositor (id, nome, estande) VALUES (?, ?, ?)",
+        [e.id, e.nome, e.estande],
+      ]),
+    );
+  });
+
+  it("says the stand under each of them, wherever they fall in the pages", async () => {
+    const s = await show(new ExpositoresView({ letra: "C" }));
+    await complete(page(s));
+    const repeated = new Set(pairs.flatMap((i) => [i, i + 1]));
+    expect(secondLines(s)).toEqual(
+      named.map((e, i) => (repeated.has(i) ? `Estande ${e.estande}` : null)),
+    );
+    expect(logs).toEqual(["Tx Success"]);
   });
 });
