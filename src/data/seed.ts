@@ -4,6 +4,7 @@
  * whole shape has been checked.
  */
 
+import { SLICE_MS, yieldToPage } from "../platform/yieldToPage";
 import type { TableName } from "./schema";
 
 /** Date-time text: year-month-day hours:minutes:seconds, zero-padded. */
@@ -159,8 +160,8 @@ export function parseTableRows<T extends TableName>(table: T, rows: unknown, at:
   return fields[table](rows, () => at);
 }
 
-/** Checks the seed file's payload and returns it typed; throws a SeedError on any other shape. */
-export function parseSeed(payload: unknown): Seed {
+/** The seed's checks, a table at a time (each step yields); returns the seed typed. */
+function* seedChecks(payload: unknown): Generator<void, Seed> {
   if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
     fail(() => "seed", "an object");
   }
@@ -173,6 +174,32 @@ export function parseSeed(payload: unknown): Seed {
   for (const key of expected as (keyof Seed)[]) {
     if (!Object.hasOwn(record, key)) throw new SeedError(`seed: missing key ${key}`);
     out[key] = fields[key](record[key], () => key);
+    yield;
   }
   return out as unknown as Seed;
+}
+
+/** Checks the seed file's payload and returns it typed; throws a SeedError on any other shape. */
+export function parseSeed(payload: unknown): Seed {
+  const checks = seedChecks(payload);
+  for (;;) {
+    const step = checks.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The same checks, the page given its turn between tables, so that a large
+ * fair's seed never holds it up for long.
+ */
+export async function parseSeedInSlices(payload: unknown): Promise<Seed> {
+  const checks = seedChecks(payload);
+  for (let slice = performance.now(); ; ) {
+    const step = checks.next();
+    if (step.done) return step.value;
+    if (performance.now() - slice > SLICE_MS) {
+      await yieldToPage();
+      slice = performance.now();
+    }
+  }
 }

@@ -18,7 +18,7 @@ import { openMobileDb } from "./database";
 import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
-import { parseSeed, type Seed } from "./seed";
+import { parseSeedInSlices, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
 
 /** Version of the data set that the seed holds; the remote update sends it back. */
@@ -85,13 +85,57 @@ const VALUES: { readonly [T in TableName]: (rows: Seed[T]) => readonly Values[] 
   atividade: (rows) => rows,
 };
 
-function queueSeed(tx: SqlTransaction, seed: Seed): void {
+/** One statement to queue: its text and its bound values. */
+export type Queued = readonly [sql: string, values?: Values];
+
+/** The drop, the create and the rows of each of `tables` that `rows` holds, in creation order. */
+export function* tableStatements(
+  rows: {
+    readonly [T in TableName]?: Seed[T];
+  },
+): Generator<Queued> {
   for (const table of TABLE_NAMES) {
-    tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
-    tx.executeSql(CREATE_TABLE[table]);
-    for (const values of tableValues(table, seed[table])) tx.executeSql(INSERT[table], values);
+    const given = rows[table];
+    if (!given) continue;
+    yield [`DROP TABLE IF EXISTS ${table}`];
+    yield [CREATE_TABLE[table]];
+    for (const values of tableValues(table, given)) yield [INSERT[table], values];
   }
-  resetDataVersion(tx, Number(SEED_VERSION), seed.celebridades);
+}
+
+/** Statements queued at once; a large data set is queued in runs of this many. */
+export const QUEUE_RUN = 500;
+
+/**
+ * Queues `statements` in order, a run at a time: the last statement of each
+ * run queues the next run from its result handler, so that neither the
+ * queueing nor the statements hold the page up at once (the handle lets the
+ * page run between slices of a long transaction). `then` queues what follows.
+ */
+export function queueInRuns(
+  tx: SqlTransaction,
+  statements: Iterator<Queued>,
+  then: (tx: SqlTransaction) => void,
+): void {
+  for (let n = 1; ; n++) {
+    const next = statements.next();
+    if (next.done) {
+      then(tx);
+      return;
+    }
+    const [sql, values] = next.value;
+    if (n === QUEUE_RUN) {
+      tx.executeSql(sql, values, (tx) => queueInRuns(tx, statements, then));
+      return;
+    }
+    tx.executeSql(sql, values);
+  }
+}
+
+function queueSeed(tx: SqlTransaction, seed: Seed): void {
+  queueInRuns(tx, tableStatements(seed), (tx) =>
+    resetDataVersion(tx, Number(SEED_VERSION), seed.celebridades),
+  );
 }
 
 /** The settings that a committed seed writes. */
@@ -154,12 +198,12 @@ export function initLocalDB(): void {
     callbackName: "jsonpCallback",
     timeoutMs: SEED_TIMEOUT_MS,
     maxBytes: SEED_MAX_BYTES,
-  }).then((outcome) => {
+  }).then(async (outcome) => {
     let seed: Seed | undefined;
     let refusal = outcome.ok ? "" : outcome.reason;
     if (outcome.ok) {
       try {
-        seed = parseSeed(outcome.payload);
+        seed = await parseSeedInSlices(outcome.payload);
       } catch (e) {
         refusal = errorText(e);
       }

@@ -17,12 +17,12 @@
 import { log } from "../platform/log";
 import { bytesLimit, unwrapCallback } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
-import type { Database, SqlTransaction } from "../platform/sqlite";
+import type { Database } from "../platform/sqlite";
 import { announceData } from "./dataEvents";
 import { bringSettingsInLine, readDataVersion, recordDataVersion } from "./dataVersion";
-import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
+import { TABLE_NAMES, type TableName } from "./schema";
 import { parseTableRows, type Seed } from "./seed";
-import { INSERT, SEED_VERSION, tableValues } from "./seedLoad";
+import { queueInRuns, SEED_VERSION, tableStatements } from "./seedLoad";
 import { seedOutcome } from "./seedProgress";
 
 /**
@@ -181,16 +181,6 @@ export async function verifyAnswer(
  */
 export type ApplyOutcome = "applied" | "inMemory" | "held" | "older" | "unseeded";
 
-function queueTables(tx: SqlTransaction, tables: PackTables): void {
-  for (const table of TABLE_NAMES) {
-    const rows = tables[table];
-    if (!rows) continue;
-    tx.executeSql(`DROP TABLE IF EXISTS ${table}`);
-    tx.executeSql(CREATE_TABLE[table]);
-    for (const values of tableValues(table, rows)) tx.executeSql(INSERT[table], values);
-  }
-}
-
 /**
  * Another tab stored its image first: this transaction's commit was dropped
  * and the database now holds that tab's image.
@@ -219,8 +209,9 @@ export function applyPack(db: Database, pack: Pack): Promise<ApplyOutcome> {
             outcome = pack.versao === held.versao ? "held" : "older";
             return;
           }
-          queueTables(tx, pack.tables);
-          recordDataVersion(tx, pack.versao, pack.celebridadesSRC);
+          queueInRuns(tx, tableStatements(pack.tables), (tx) =>
+            recordDataVersion(tx, pack.versao, pack.celebridadesSRC),
+          );
           outcome = "applied";
         }),
       (error) => {

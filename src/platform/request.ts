@@ -4,6 +4,7 @@
  * Nothing of an answer is ever run.
  */
 import { errorText } from "./log";
+import { yieldToPage } from "./yieldToPage";
 
 /**
  * A size limit of the build in bytes (a text setting); `fallback` where the
@@ -93,8 +94,12 @@ export async function scriptRequest(req: ScriptRequest, base?: string): Promise<
   } catch (e) {
     return { ok: false, status: response.status, reason: errorText(e) };
   }
+  // A large answer's text is joined, unwrapped and parsed in tasks of their
+  // own, so that the page takes its input between them.
+  await yieldToPage();
   const inner = unwrapCallback(text, req.callbackName);
   if (inner === undefined) return { ok: false, status: response.status, reason: "bad wrapper" };
+  await yieldToPage();
   try {
     return { ok: true, status: response.status, payload: JSON.parse(inner), text };
   } catch {

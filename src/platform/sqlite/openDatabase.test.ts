@@ -217,6 +217,28 @@ describe("database handle", () => {
     expect(affected).toEqual([0, 2, 0, 1, 0]);
   });
 
+  it("lets the page run between slices of a long transaction, whose statements come only from its own callbacks", async () => {
+    const db = open();
+    await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v INTEGER)"));
+    const order: string[] = [];
+    let outside: SqlError | undefined;
+    const long = runTransaction(db, (tx) => {
+      for (let i = 0; i < 50_000; i++) tx.executeSql("INSERT INTO n VALUES (?)", [i]);
+      setTimeout(() => {
+        order.push("timer");
+        tx.executeSql("INSERT INTO n VALUES (?)", [-1], undefined, (_tx, error) => {
+          outside = error;
+          return true;
+        });
+      });
+    }).then(() => order.push("committed"));
+    const next = selectRows(db, "SELECT count(*) AS n, min(v) AS m FROM n");
+    await long;
+    expect(order).toEqual(["timer", "committed"]);
+    expect(outside?.message).toMatch(/from outside them; statement not run/);
+    expect(await next).toEqual([{ n: 50_000, m: 0 }]);
+  });
+
   it("refuses a statement queued after its transaction has ended, through its error handler", async () => {
     const db = open();
     await runTransaction(db, (tx) => tx.executeSql("CREATE TABLE n (v TEXT)"));

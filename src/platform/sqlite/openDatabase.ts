@@ -1,5 +1,6 @@
 import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
 import { errorText, log } from "../log";
+import { SLICE_MS, yieldToPage } from "../yieldToPage";
 import { cachedUntilFailure } from "./cachedUntilFailure";
 import { loadEngine } from "./engine";
 import {
@@ -414,14 +415,19 @@ class Handle implements Database {
     // Statements may be queued while the transaction runs: by its queue
     // function or by a statement's handler. Once its last statement has run it
     // has ended, and a statement queued later (from a timer, say) can no longer
-    // be part of it: it is refused, never silently dropped.
+    // be part of it: it is refused, never silently dropped. A long transaction
+    // lets the page run between slices of its statements; what runs there is
+    // no part of it either.
     let ended = false;
+    let inCallback = false;
     const tx: SqlTransaction = {
       executeSql(sql, args = [], onResult, onError) {
-        if (ended) {
+        if (ended || !inCallback) {
           const err: SqlError = {
             code: UNKNOWN_ERR,
-            message: `the transaction has ended; statement not run: ${sql}`,
+            message: ended
+              ? `the transaction has ended; statement not run: ${sql}`
+              : `queued between the transaction's statements, from outside them; statement not run: ${sql}`,
           };
           if (!onError) throw new DOMException(err.message, "InvalidStateError");
           safely(() => onError(tx, err));
@@ -436,6 +442,15 @@ class Handle implements Database {
       },
     };
 
+    /** Runs a statement's handler, inside which it may queue more statements. */
+    const within = <T>(handler: () => T): T => {
+      inCallback = true;
+      try {
+        return handler();
+      } finally {
+        inCallback = false;
+      }
+    };
     let failure: SqlError | undefined;
     let changed = false;
     /** What is stored of this commit: its journal entry, or (undefined) the whole image. */
@@ -456,8 +471,20 @@ class Handle implements Database {
       const before = readState();
       this.reported = 0;
       this.touched.clear();
-      job.queue(tx);
+      inCallback = true;
+      try {
+        job.queue(tx);
+      } finally {
+        inCallback = false;
+      }
+      let slice = performance.now();
       for (let i = 0; i < pending.length && !failure; i++) {
+        // Long work (a seed) gives the page its turn now and then; the
+        // transaction stays open, and the handle's other jobs wait for it.
+        if ((i & 31) === 31 && performance.now() - slice > SLICE_MS) {
+          await yieldToPage();
+          slice = performance.now();
+        }
         const st = pending[i]!;
         let result: SqlResultSet;
         try {
@@ -483,11 +510,11 @@ class Handle implements Database {
         } catch (e) {
           const err = toError(e);
           // A statement error handler may answer false to let the transaction go on.
-          if (st.onError?.(tx, err) === false) continue;
+          if (within(() => st.onError?.(tx, err)) === false) continue;
           failure = err;
           break;
         }
-        st.onResult?.(tx, result);
+        if (st.onResult) within(() => st.onResult?.(tx, result));
       }
       if (!failure) {
         const after = readState();
