@@ -104,18 +104,23 @@ function barePuts(page, runs) {
 
 /**
  * One first launch on a fresh phone, its CPU slowed `rate` times: the longest
- * main-thread task from the page's start to the seed's committed and stored
- * transaction.
+ * main-thread task begun between the page's start and the seed's committed
+ * and stored transaction (what the new data sets off after it, the search
+ * index, is a figure of its own).
  */
 async function firstLaunchLongestTask(bench, url, rate) {
   const context = await fresh(bench);
   try {
     await context.addInitScript(() => {
-      window.__longest = 0;
+      window.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__longest = Math.max(window.__longest, e.duration);
+        for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
       }).observe({ type: "longtask", buffered: true });
+      const original = console.log;
+      console.log = (...args) => {
+        if (args[0] === "Tx Success") window.__seededAt ??= performance.now();
+        original.apply(console, args);
+      };
     });
     const page = await context.newPage();
     if (rate > 1) await throttleCpu(page, rate);
@@ -137,7 +142,12 @@ async function firstLaunchLongestTask(bench, url, rate) {
     await seeded;
     // Tasks end before they are reported: one more frame lets the last one in.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    return await page.evaluate(() => window.__longest);
+    return await page.evaluate(() =>
+      Math.max(
+        0,
+        ...window.__tasks.filter(([start]) => start < window.__seededAt).map(([, d]) => d),
+      ),
+    );
   } finally {
     await context.close();
   }

@@ -52,11 +52,10 @@ export class ImageChangedError extends Error {
 
 const STORE = "images";
 
-/** What a write finds stored: the state's generation, the image's, and whether an image is there. */
+/** What a write finds stored: the state's generation and the image's. */
 interface Found {
   readonly stored: number;
   readonly base: number;
-  readonly image: boolean;
 }
 
 /** Puts what a write stores, inside its transaction; answers the generation now stored. */
@@ -98,9 +97,10 @@ function generationOf(value: unknown): number {
  * Several tabs may hold the database at once, each with its own copy in
  * memory. Every write checks, in its own transaction, that the stored
  * generation is still the one this tab loaded or last wrote, so a tab never
- * writes over another tab's newer state. Writes run one at a time under a Web
- * Lock (where the page has the API; the check alone already keeps them
- * apart), and each new state is announced to the other tabs, which then bring
+ * writes over another tab's newer state. Image writes and folds run one at a
+ * time under a Web Lock (where the page has the API; the check alone already
+ * keeps writes apart, and a small entry skips the lock), and each new state
+ * is announced to the other tabs, which then bring
  * their copy up to date before their next transaction: by its new entries
  * alone where they suffice.
  */
@@ -152,15 +152,10 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     });
     const generation = store.get(generationKey);
     const base = store.get(baseKey);
-    const images = store.count(name);
-    images.onsuccess = () => {
+    base.onsuccess = () => {
       const stored = generationOf(generation.result);
       try {
-        next = write(store, {
-          stored,
-          base: baseOf(base.result, stored),
-          image: images.result > 0,
-        });
+        next = write(store, { stored, base: baseOf(base.result, stored) });
       } catch (e) {
         refusal = e;
         tx.abort();
@@ -187,9 +182,9 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     return locks ? locks.request(`sqlite:${name}`, work) : work();
   }
 
-  /** Runs a write that makes a new state, then announces it. */
-  async function newState(write: Write): Promise<number> {
-    const next = await locked(() => change(write));
+  /** Runs a write that makes a new state, under the lock unless told otherwise, then announces it. */
+  async function newState(write: Write, lock = true): Promise<number> {
+    const next = await (lock ? locked(() => change(write)) : change(write));
     held = next;
     channel?.postMessage(next);
     return next;
@@ -225,11 +220,13 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     },
     async append(entry, image) {
       let count = 0;
-      await newState((store, { stored, base, image: present }) => {
+      // Without the lock: the generation check inside the transaction is what
+      // keeps tabs apart, and a small write should cost little more than a put.
+      await newState((store, { stored, base }) => {
         refuseNewer(stored);
-        // Nothing to put an entry after: the storage was emptied, or the
-        // image removed, since this tab last read or wrote it.
-        if (stored < held || !present) {
+        // Nothing to put an entry after: the storage was emptied since this
+        // tab last read or wrote it.
+        if (stored < held || stored === 0) {
           count = 0;
           return putImage(store, stored, image());
         }
@@ -240,7 +237,7 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
         store.put(base, baseKey);
         count = next - base;
         return next;
-      });
+      }, false);
       return count;
     },
     async fold(image) {

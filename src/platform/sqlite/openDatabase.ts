@@ -299,8 +299,18 @@ class Handle implements Database {
     return this.inMemoryOnly;
   }
 
+  /** The statement that reads STATE_SQL on `db`, prepared once per database. */
+  private state: { db: EngineDb; statement: Statement } | undefined;
+
+  private stateOf(db: EngineDb): Statement {
+    if (this.state?.db !== db) this.state = { db, statement: db.prepare(STATE_SQL) };
+    return this.state.statement;
+  }
+
   /** Makes `opened` this handle's database, its changes reported to the handle. */
   private adopt(opened: { db: EngineDb; damaged: boolean }): void {
+    this.state?.statement.free();
+    this.state = undefined;
     this.db?.close();
     this.db = opened.db;
     this.wholeNext = opened.damaged;
@@ -379,7 +389,12 @@ class Handle implements Database {
         const held = await this.store.append(entry, () => db.export());
         if (held >= this.foldAfter) this.scheduleFold();
       } else {
-        await this.store.save(db.export());
+        // A large database's commit, copy and store each take a task of their
+        // own; nothing else runs on the handle in between.
+        await yieldToPage();
+        const image = db.export();
+        await yieldToPage();
+        await this.store.save(image);
         this.wholeNext = false;
       }
       return undefined;
@@ -467,7 +482,7 @@ class Handle implements Database {
       // Inside the try: an engine that fails even to begin reports it to the
       // caller instead of leaving the transaction unanswered.
       db.run("BEGIN");
-      state = db.prepare(STATE_SQL);
+      state = this.stateOf(db);
       const before = readState();
       this.reported = 0;
       this.touched.clear();
@@ -527,7 +542,6 @@ class Handle implements Database {
       failure = toError(e);
     } finally {
       ended = true;
-      state?.free();
       for (const stmt of prepared.values()) stmt.free();
     }
 
