@@ -237,6 +237,15 @@ describe("database handle", () => {
     expect(order).toEqual(["timer", "committed"]);
     expect(outside?.message).toMatch(/from outside them; statement not run/);
     expect(await next).toEqual([{ n: 50_000, m: 0 }]);
+    // A read of many rows yields too, between the rows it builds.
+    const reads: string[] = [];
+    setTimeout(() => reads.push("timer"));
+    await runTransaction(db, (tx) =>
+      tx.executeSql("SELECT v FROM n", [], (_tx, result) =>
+        reads.push(`${result.rows.length} rows`),
+      ),
+    );
+    expect(reads).toEqual(["timer", "50000 rows"]);
   });
 
   it("refuses a statement queued after its transaction has ended, through its error handler", async () => {

@@ -512,7 +512,14 @@ class Handle implements Database {
           const changesBefore = st.onResult ? readState()[0] : 0;
           stmt.bind(bindable(st.args) as SqlValue[]);
           const rows: SqlRow[] = [];
-          while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+          while (stmt.step()) {
+            rows.push(stmt.getAsObject() as SqlRow);
+            // A read of many rows (the search index's) yields in slices too.
+            if ((rows.length & 255) === 0 && performance.now() - slice > SLICE_MS) {
+              await yieldToPage();
+              slice = performance.now();
+            }
+          }
           stmt.reset();
           if (st.onResult) {
             // The engine keeps the count of the last statement that changed rows;
