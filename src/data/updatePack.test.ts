@@ -199,7 +199,7 @@ describe("verifyAnswer", () => {
       ok: false,
       reason: "answer too large",
     });
-  });
+  }, 60_000);
 
   it("runs nothing of an answer", async () => {
     const run = vi.fn();

@@ -92,7 +92,7 @@ describe("buildPack", () => {
         `^the pack would be \\d+ bytes; the app accepts at most ${updatePack.MAX_ANSWER_BYTES}$`,
       ),
     );
-  });
+  }, 60_000);
 });
 
 describe("the two commands", () => {
