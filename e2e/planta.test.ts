@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { ATTACH_DELAY_MS, PLAN_IMAGE_ID } from "../src/views/home/PlantaScreen";
+import { plantaContract } from "../src/templates/home/plantaContract";
+import { ATTACH_DELAY_MS } from "../src/views/home/PlantaScreen";
 import { FOCUS_DELAY_MS } from "../src/views/home/PlantaZoomView";
 import {
   fakeMaker,
@@ -49,7 +50,7 @@ const nearEdge = [...booths].sort(
 /** The floor plan's own route, and a booth zoom's. */
 const PLANTA = "planta";
 const boothRoute = (x: number | string, y: number | string) => `planta/${x}/${y}`;
-const PICTURE = `#${PLAN_IMAGE_ID}`;
+const PICTURE = `#${plantaContract.ids.imagem}`;
 /** The plan's row: on display once the template is in (the picture stays hidden until laid out). */
 const PLAN_ROW = "li.planta-linha";
 

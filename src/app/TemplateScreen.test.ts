@@ -4,6 +4,7 @@ import { announceData, announceNoData, resetDataEvents } from "../data/dataEvent
 import { memoryStore } from "../platform/sqlite/imageStore";
 import { openDatabase } from "../platform/sqlite/openDatabase";
 import type { SqlTransaction } from "../platform/sqlite/types";
+import type { ScreenContract } from "./ScreenContract";
 import type { ScrollSetup } from "./scrollAreas";
 import { type TemplateModule, TemplateScreen } from "./TemplateScreen";
 
@@ -18,7 +19,7 @@ const listTemplate = async () => ({
 
 class Lista extends TemplateScreen<{ sql: string; scroll?: ScrollSetup }, Data> {
   protected readonly template: TemplateModule<Data> = listTemplate;
-  protected override readonly fallbackTitle: string = "Expositores";
+  protected readonly contract: ScreenContract = { title: "Expositores" };
   protected override readonly scroll = this.options.scroll;
   protected override read(tx: SqlTransaction) {
     const nomes: string[] = [];
@@ -144,7 +145,7 @@ describe("the common screen pattern", () => {
 
   it("logs a template that fails to load and leaves a header with a way back", async () => {
     class Quebrada extends Lista {
-      protected override readonly fallbackTitle = "Notícias";
+      protected override readonly contract = { title: "Notícias" };
       protected override readonly template: TemplateModule<Data> = () =>
         Promise.reject(new Error("Failed to fetch dynamically imported module"));
     }
@@ -222,7 +223,7 @@ describe("a screen opened before the first data set has committed", () => {
       protected readonly template: TemplateModule<{ src?: string }> = async () => ({
         default: (d) => html`<ul><li>${d.src ?? "vazia"}</li></ul>`,
       });
-      protected override readonly fallbackTitle = "Celebridades";
+      protected override readonly contract = { title: "Celebridades" };
       protected override readonly showsFairData = true;
       protected override staticData() {
         return { src: localStorage.getItem("celebridadesSRC") ?? undefined };

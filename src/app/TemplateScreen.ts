@@ -10,8 +10,10 @@ import { log, logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import { enhance } from "../platform/toolkit";
+import { href } from "./href";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
+import type { ScreenContract } from "./ScreenContract";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
 import { visitOver } from "./visit";
 
@@ -55,8 +57,8 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   protected read?(tx: SqlTransaction): () => D;
 
-  /** Title of the page's header when the template itself cannot be loaded. */
-  protected readonly fallbackTitle: string = "Morvena";
+  /** What the view and its template share; its title heads the page when the template cannot load. */
+  protected abstract readonly contract: ScreenContract;
 
   /**
    * Whether the screen shows the fair's data set (the seed's rows or the
@@ -153,8 +155,8 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     const fragment = document.createDocumentFragment();
     renderTemplate(
       html`<div data-role="header">
-          <a href="#" class="back">Voltar</a>
-          <h1>${this.fallbackTitle}</h1>
+          <a href=${href("defaultAction")} class="back">Voltar</a>
+          <h1>${this.contract.title}</h1>
         </div>
         <div data-role="content" data-tela=${why.kind}>
           <p class="tela-aviso">${why.text}</p>

@@ -11,11 +11,6 @@ export const AREA = {
   palestrantes: "palestrantes",
   servicos: "servicos",
   noticias: "noticias",
-  /** Marks a floor-plan page, which never gets a scroller. */
-  planta: "planta",
 } as const;
 
 export type AreaId = (typeof AREA)[keyof typeof AREA];
-
-/** Id of the floor-plan picture that the viewer attaches to. */
-export const PLAN_IMAGE_ID = "yourImageID";

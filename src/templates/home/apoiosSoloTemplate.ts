@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { apoiosSoloContract } from "./apoiosSoloContract";
 import { pageFrame, voltar } from "./pageFrame";
 
 const NOMES = ["Morvena Promoções e Eventos", "Associação dos Calçadistas do Vale do Itarené"];
@@ -7,7 +8,7 @@ const NOMES = ["Morvena Promoções e Eventos", "Associação dos Calçadistas d
 export default function apoiosSoloTemplate() {
   return pageFrame({
     left: voltar("Voltar"),
-    title: "Apoios",
+    title: apoiosSoloContract.title,
     body: html`<ul data-role="listview" class="apoios-nomes">
       ${NOMES.map((nome) => html`<li>${nome}</li>`)}
     </ul>`,

@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { apoiosContract } from "./apoiosContract";
 import { pageFrame, voltar } from "./pageFrame";
 
 interface Apoiador {
@@ -54,7 +55,7 @@ export const CATEGORIAS: readonly Categoria[] = [
 export default function apoiosTemplate() {
   return pageFrame({
     left: voltar("Home"),
-    title: "Apoios",
+    title: apoiosContract.title,
     contentClass: "apoios-conteudo",
     body: html`<ul data-role="listview" class="apoios-lista">
       ${CATEGORIAS.map(

@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import { type Agora, type AtividadeAgora, spanOfDays } from "../../data/agoraNaFeira";
 import type { MinhaVisitaRow } from "../../data/favoritos";
@@ -6,7 +7,11 @@ import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchInde
 import { scheduleTime } from "../../platform/dates";
 import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
 import { DIVIDER_HEADING } from "../../platform/toolkit/enhance";
+import { buscarContract } from "./buscarContract";
+import { expositoresSoloContract } from "./expositoresSoloContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";
+
+const { classes } = buscarContract;
 
 /** What the field shows while it is empty: the visitor's shortlist and the fair right now. */
 export interface BuscaData {
@@ -33,7 +38,7 @@ export const PLACEHOLDER = "Expositor, marca, produto ou estande";
 export default function buscarTemplate(_data: BuscaData) {
   return pageFrame({
     left: voltar(),
-    title: "Buscar",
+    title: buscarContract.title,
     right: HOME,
     contentClass: "guia-conteudo busca-conteudo",
     body: html`<form class="ui-filter busca-form" role="search" novalidate>
@@ -50,8 +55,8 @@ export default function buscarTemplate(_data: BuscaData) {
           enterkeyhint="search"
         />
       </form>
-      <div id=${AREA.expositores}><div class="busca-corpo"></div></div>
-      <p class="visita-aviso" role="status" aria-live="polite" hidden></p>`,
+      <div id=${AREA.expositores}><div class=${classes.corpo}></div></div>
+      <p class=${classes.aviso} role="status" aria-live="polite" hidden></p>`,
   });
 }
 
@@ -62,14 +67,15 @@ const divider = (label: string) =>
 /** "Estande 827"; a booth off the plan says where it is. */
 function standLine(estande: string | null, posX?: string | null) {
   if (!estande) return nothing;
-  const anexo = posX === "" || posX === null ? " · Pavilhão anexo" : "";
+  const anexo =
+    posX === "" || posX === null ? ` · ${expositoresSoloContract.texts.pavilhaoAnexo}` : "";
   return html`<p>Estande ${estande}${posX === undefined ? "" : anexo}</p>`;
 }
 
 function visitaRow(r: MinhaVisitaRow) {
   const feito = r.visitado === 1;
   return html`<li class="ui-li ui-li-link visita-item${feito ? " visita-feita" : ""}">
-    <a href="#expositores/${r.expositorId}"
+    <a href=${href("exibirExpositoresSolo", r.expositorId)}
       ><h3>${r.nome}</h3>
       ${standLine(r.estande, r.posX)}
       ${feito ? html`<p class="ui-li-aside visita-selo">Visitado</p>` : nothing}</a
@@ -86,8 +92,8 @@ function minhaVisita(rows: readonly MinhaVisitaRow[]) {
   }
   return html`${divider("Minha visita")} ${rows.map(visitaRow)}
     <li class="ui-li busca-acoes">
-      <button type="button" class="visita-compartilhar-lista">Compartilhar lista</button>
-      <a class="busca-planta" href="#planta">Ver na planta</a>
+      <button type="button" class=${classes.compartilharLista}>Compartilhar lista</button>
+      <a class="busca-planta" href=${href("exibirPlanta")}>Ver na planta</a>
     </li>`;
 }
 
@@ -109,7 +115,7 @@ function titulo(a: AtividadeAgora) {
 function atividadeRow(a: AtividadeAgora, selo: "Agora" | "A seguir") {
   const categoria = a.tipoAtividadeId !== 1 && a.descricao ? ` · ${a.descricao}` : "";
   return html`<li class="ui-li ui-li-link agora-item">
-    <a href="#listarAtividades/${a.eventoId ?? 0}/${a.dataId ?? 0}"
+    <a href=${href("listarAtividades", a.eventoId ?? 0, a.dataId ?? 0)}
       ><p class="agora-hora"><span class="agora-selo${selo === "Agora" ? "" : " agora-seguir"}">${selo}</span><b>${horario(a)}</b>${categoria}</p>
       ${titulo(a)}</a
     >
@@ -117,7 +123,7 @@ function atividadeRow(a: AtividadeAgora, selo: "Agora" | "A seguir") {
 }
 
 const PROGRAMACAO = html`<li class="ui-li ui-li-link">
-  <a href="#listarEventos">Ver a programação</a>
+  <a href=${href("listarEventos")}>Ver a programação</a>
 </li>`;
 
 function agoraNaFeira(agora: Agora) {
@@ -180,7 +186,7 @@ export function resultados({ result, limits, partial = false }: ResultadosData) 
       return html`${divider(g.label)} ${g.hits.slice(0, limit).map((h) => hitRow(h.entry))}
       ${
         more > 0
-          ? html`<li class="ui-li busca-mais">
+          ? html`<li class="ui-li ${classes.mais}">
               <button type="button" data-grupo=${g.kind}>Mostrar mais (${more})</button>
             </li>`
           : nothing

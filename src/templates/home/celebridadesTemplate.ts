@@ -1,4 +1,5 @@
 import { listMarkupNodes } from "../../platform/richtext";
+import { celebridadesContract } from "./celebridadesContract";
 import { voltar } from "./pageFrame";
 import { schedulePage } from "./schedulePage";
 
@@ -14,7 +15,7 @@ export interface CelebridadesData {
 export default function celebridadesTemplate({ src }: CelebridadesData) {
   return schedulePage({
     left: voltar(),
-    title: "Celebridades",
+    title: celebridadesContract.title,
     filter: false,
     rows: listMarkupNodes(src),
   });

@@ -1,8 +1,9 @@
 import { html } from "lit-html";
-import { CONTA, DICA, ENVIAR, ROTULO_ENVIAR } from "./contatoIds";
+import { href } from "../../app/href";
+import { CONTA, contatoContract, DICA } from "./contatoContract";
 import { pageHeader, voltar } from "./pageFrame";
 
-export { ENVIAR, ROTULO_ENVIAR };
+const { ids, texts } = contatoContract;
 
 const CAMPOS = [
   { id: "nome", rotulo: "Nome:", autocomplete: "name", inputmode: "text" },
@@ -25,7 +26,7 @@ function nota(id: string) {
  * are the screen's to tell, so a pasted text is never cut short unseen.
  */
 export default function contatoTemplate() {
-  return html`${pageHeader(voltar("Home"), "Contato", undefined, "contato-header")}
+  return html`${pageHeader(voltar("Home"), contatoContract.title, undefined, "contato-header")}
     <div data-role="content" id="conteudos" class="contato">
       ${CAMPOS.map(
         (c) =>
@@ -52,6 +53,8 @@ export default function contatoTemplate() {
         aria-describedby="${DICA("mensagem")} ${CONTA("mensagem")}"
       ></textarea>
       ${nota("mensagem")}
-      <a href="#contato" id=${ENVIAR} data-role="button" data-inline="true">${ROTULO_ENVIAR}</a>
+      <a href=${href("exibirContato")} id=${ids.enviar} data-role="button" data-inline="true"
+        >${texts.enviar}</a
+      >
     </div>`;
 }

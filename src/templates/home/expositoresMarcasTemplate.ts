@@ -1,4 +1,5 @@
 import type { MarcaRow } from "../../data/schema";
+import { expositoresMarcasContract } from "./expositoresMarcasContract";
 import { type LetterListData, letterListPage, letterListRows, standText } from "./guideLists";
 
 /**
@@ -21,7 +22,7 @@ function expositorDaMarca(row: MarcaEntry): string | undefined {
 
 /** Brands by initial; a row opens the card of the brand's exhibitor. */
 export default function expositoresMarcasTemplate(data: LetterListData<MarcaEntry>) {
-  return letterListPage("Marcas", data, card, expositorDaMarca);
+  return letterListPage(expositoresMarcasContract.title, data, card, expositorDaMarca);
 }
 
 /** Rows of the list that follow its first screenful. */

@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { href } from "../../app/href";
 import type {
   MarcaDoExpositor,
   ProdutoDoExpositor,
@@ -7,6 +8,7 @@ import type {
 import { type FavoritoRow, NOTA_MAX } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
+import { expositoresSoloContract } from "./expositoresSoloContract";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
 /**
@@ -28,8 +30,7 @@ export const SECOES = {
   vizinhos: "Também neste estande",
 } as const;
 
-/** Said in the stand row of a booth off the plan (the annex stands). */
-export const PAVILHAO_ANEXO = "Pavilhão anexo";
+const { ids, classes, texts } = expositoresSoloContract;
 
 /** The placeholder picture, also the background of the picture's place. */
 const FOTO_PADRAO = "imgs/ico-expositor.png";
@@ -56,12 +57,12 @@ function minhaVisita(visita: FavoritoRow | undefined) {
   const visitado = naLista && visita.visitado === 1;
   return html`<div class="cartao-visita">
     <div class="cartao-acoes">
-      <button type="button" class="visita-lista" aria-pressed=${naLista ? "true" : "false"}>Minha visita</button>
-      <button type="button" class="visita-compartilhar">Compartilhar</button>
+      <button type="button" class=${classes.lista} aria-pressed=${naLista ? "true" : "false"}>Minha visita</button>
+      <button type="button" class=${classes.compartilhar}>Compartilhar</button>
     </div>
-    <div class="cartao-visita-detalhes" ?hidden=${!naLista}>
-      <button type="button" class="visita-visitado" aria-pressed=${visitado ? "true" : "false"}>Visitado</button>
-      <label class="visita-nota">
+    <div class=${classes.detalhes} ?hidden=${!naLista}>
+      <button type="button" class=${classes.visitado} aria-pressed=${visitado ? "true" : "false"}>Visitado</button>
+      <label class=${classes.nota}>
         <span>Nota</span>
         <textarea
           maxlength=${NOTA_MAX}
@@ -71,7 +72,7 @@ function minhaVisita(visita: FavoritoRow | undefined) {
         ></textarea>
       </label>
     </div>
-    <p class="visita-aviso" role="status" aria-live="polite" hidden></p>
+    <p class=${classes.aviso} role="status" aria-live="polite" hidden></p>
   </div>`;
 }
 
@@ -89,7 +90,7 @@ function secao<R>(
 
 /** Another exhibitor of the stand; its own stand said where it is not the same text. */
 function vizinho(v: VizinhoDeEstande, estande: string | null) {
-  return html`<a href=${`#expositores/${encodeURIComponent(String(v.id))}`}
+  return html`<a href=${href("exibirExpositoresSolo", v.id)}
     >${v.nome}${v.estande !== estande && presente(v.estande) ? html`<p>Estande ${v.estande}</p>` : nothing}</a
   >`;
 }
@@ -105,17 +106,17 @@ export default function expositoresSoloTemplate({
   const foto = fotoDoExpositor(e);
   const mapa = presente(e.posX)
     ? html`<a
-        id="ico-mapa-expositor"
-        href=${`#planta/${encodeURIComponent(e.posX)}/${encodeURIComponent(e.posY ?? "")}`}
+        id=${ids.mapa}
+        href=${href("exibirPlantaZoom", e.posX, e.posY ?? "")}
         aria-label="Ver na planta"
         ><img src="imgs/ico-mapa.png" width="54" height="54" alt=""
       /></a>`
     : presente(e.estande)
-      ? html`<span class="cartao-anexo">${PAVILHAO_ANEXO}</span>`
+      ? html`<span class="cartao-anexo">${texts.pavilhaoAnexo}</span>`
       : nothing;
   return guidePage({
     left: voltar("Expositores"),
-    title: "Expositor",
+    title: expositoresSoloContract.title,
     right: HOME,
     body: html`<ul data-role="listview" class="cartao-expositor">
           <li class="cartao-titulo">
@@ -155,8 +156,7 @@ export default function expositoresSoloTemplate({
             SECOES.produtos,
             "cartao-produto",
             produtos,
-            (p) =>
-              html`<a href=${`#listarexpositoresprodutos/${encodeURIComponent(String(p.id))}`}>${p.nome}</a>`,
+            (p) => html`<a href=${href("exibirListarExpositoresProdutos", p.id)}>${p.nome}</a>`,
           )}
           ${secao(SECOES.vizinhos, "cartao-vizinho", vizinhos, (v) => vizinho(v, e.estande))}
         </ul>

@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import { OUTROS, OUTROS_LABEL } from "../../data/letterRule";
 import { guidePage, HOME, voltar } from "./pageFrame";
@@ -70,7 +71,7 @@ export function letterListRows<R extends { nome: string | null }>(
     const line = second(row);
     // The line's leading space keeps it apart from the name in the row's text
     // (which the search form matches); it shows nothing at the start of its line.
-    return html`<li><a href=${`#expositores/${encodeURIComponent(String(card(row) ?? ""))}`}>${row.nome}${line ? html`<p> ${line}</p>` : nothing}</a></li>`;
+    return html`<li><a href=${href("exibirExpositoresSolo", card(row) ?? "")}>${row.nome}${line ? html`<p> ${line}</p>` : nothing}</a></li>`;
   });
 }
 

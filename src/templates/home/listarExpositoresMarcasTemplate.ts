@@ -1,10 +1,10 @@
+import { href } from "../../app/href";
 import { type LetterIndexData, letterIndexPage } from "./guideLists";
+import { listarExpositoresMarcasContract } from "./listarExpositoresMarcasContract";
 
 /** The brand index. */
 export default function listarExpositoresMarcasTemplate(data: LetterIndexData) {
-  return letterIndexPage(
-    "Índice",
-    data,
-    (letra) => `#expositoresmarcas/busca/${encodeURIComponent(letra)}`,
+  return letterIndexPage(listarExpositoresMarcasContract.title, data, (letra) =>
+    href("exibirExpositoresMarcas", letra),
   );
 }

@@ -1,4 +1,6 @@
+import { href } from "../../app/href";
 import { type LetterIndexData, letterIndexPage } from "./guideLists";
+import { listarExpositoresProdutosContract } from "./listarExpositoresProdutosContract";
 
 /** The index of one product's exhibitors: the initials and the product they belong to. */
 export interface ProdutoIndexData extends LetterIndexData {
@@ -7,10 +9,7 @@ export interface ProdutoIndexData extends LetterIndexData {
 
 /** The index of one product's exhibitors; its rows keep the product id. */
 export default function listarExpositoresProdutosTemplate(data: ProdutoIndexData) {
-  const produto = encodeURIComponent(data.produtoId);
-  return letterIndexPage(
-    "Expositores",
-    data,
-    (letra) => `#expositorprod/${produto}/${encodeURIComponent(letra)}`,
+  return letterIndexPage(listarExpositoresProdutosContract.title, data, (letra) =>
+    href("exibirExpositorProd", data.produtoId, letra),
   );
 }

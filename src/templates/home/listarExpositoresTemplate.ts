@@ -1,10 +1,10 @@
+import { href } from "../../app/href";
 import { type LetterIndexData, letterIndexPage } from "./guideLists";
+import { listarExpositoresContract } from "./listarExpositoresContract";
 
 /** The exhibitor index. */
 export default function listarExpositoresTemplate(data: LetterIndexData) {
-  return letterIndexPage(
-    "Expositores",
-    data,
-    (letra) => `#expositores/busca/${encodeURIComponent(letra)}`,
+  return letterIndexPage(listarExpositoresContract.title, data, (letra) =>
+    href("exibirExpositores", letra),
   );
 }

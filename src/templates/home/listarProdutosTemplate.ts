@@ -1,5 +1,7 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
+import { listarProdutosContract } from "./listarProdutosContract";
 import { guidePage, voltar } from "./pageFrame";
 
 /** One product row: a name, and the id that opens its exhibitors. */
@@ -13,12 +15,12 @@ export interface ProdutosData {
 export default function listarProdutosTemplate(data: ProdutosData) {
   return guidePage({
     left: voltar("Busca"),
-    title: "Produtos",
+    title: listarProdutosContract.title,
     area: AREA.expositores,
     body: html`<ul data-role="listview" class="guia-produtos">
       ${data.items.map(
         (p) =>
-          html`<li><a href=${`#listarexpositoresprodutos/${encodeURIComponent(String(p.id))}`}>${p.nome}</a></li>`,
+          html`<li><a href=${href("exibirListarExpositoresProdutos", p.id)}>${p.nome}</a></li>`,
       )}
     </ul>`,
   });

@@ -1,11 +1,15 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
+import { listarRedesSociaisContract } from "./listarRedesSociaisContract";
 import { HOME, pageFrame } from "./pageFrame";
+
+const { ids } = listarRedesSociaisContract;
 
 /** The three networks, in order; each row's element id is what the screen binds its tap to. */
 const REDES = [
-  { id: "link-twitter", label: "Twitter" },
-  { id: "link-facebook", label: "Facebook" },
-  { id: "link-instagram", label: "Instagram" },
+  { id: ids.twitter, label: "Twitter" },
+  { id: ids.facebook, label: "Facebook" },
+  { id: ids.instagram, label: "Instagram" },
 ] as const;
 
 /**
@@ -15,12 +19,12 @@ const REDES = [
 export default function listarRedesSociaisTemplate() {
   return pageFrame({
     left: HOME,
-    title: "Redes Sociais",
+    title: listarRedesSociaisContract.title,
     contentClass: "redes-conteudo",
     body: html`<ul data-role="listview" class="redes-lista">
       ${REDES.map(
         (rede) =>
-          html`<li><a id=${rede.id} class="rede-link" href="#listarredessociais">${rede.label}</a></li>`,
+          html`<li><a id=${rede.id} class="rede-link" href=${href("exibirListarRedesSociais")}>${rede.label}</a></li>`,
       )}
     </ul>`,
   });

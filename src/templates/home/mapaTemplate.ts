@@ -1,7 +1,7 @@
-import { LOCAL_AREA } from "./localAreas";
+import { mapaContract } from "./mapaContract";
 import { mapaFrame } from "./mapaFrame";
 
 /** The venue map: the map area stays empty until the screen draws in it. */
 export default function mapaTemplate() {
-  return mapaFrame("Mapa", LOCAL_AREA.mapa, "local");
+  return mapaFrame(mapaContract.title, mapaContract.ids.mapa, "local");
 }

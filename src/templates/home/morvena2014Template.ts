@@ -1,12 +1,13 @@
 import { html } from "lit-html";
 import { FEIRA_TABS } from "./feiraTabs";
+import { morvena2014Contract } from "./morvena2014Contract";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
 
 /** The next edition's poster. */
 export default function morvena2014Template() {
   return pageFrame({
     left: HOME,
-    title: "Morvena 2014",
+    title: morvena2014Contract.title,
     contentClass: "feira-conteudo",
     body: html`<div class="feira-texto">
       <img

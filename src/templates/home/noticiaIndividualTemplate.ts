@@ -3,6 +3,7 @@ import type { NoticiaRow } from "../../data/schema";
 import { dayMonthYear } from "../../platform/dates";
 import { richTextNodes } from "../../platform/richtext";
 import { noticiaFoto } from "./noticiaFoto";
+import { noticiaIndividualContract } from "./noticiaIndividualContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 
 export interface NoticiaData {
@@ -16,7 +17,7 @@ export const FONTE = "Varidozo Voziruv";
 export default function noticiaIndividualTemplate({ items: n }: NoticiaData) {
   return pageFrame({
     left: voltar("Notícias"),
-    title: "Detalhe",
+    title: noticiaIndividualContract.title,
     right: HOME,
     body: html`<article class="noticia">
       <h2 class="noticia-titulo">${n.titulo}</h2>

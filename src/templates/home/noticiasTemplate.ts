@@ -1,8 +1,9 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import type { NoticiaRow } from "../../data/schema";
 import { noticiaFoto } from "./noticiaFoto";
-import { ATUALIZAR } from "./noticiasIds";
+import { noticiasContract } from "./noticiasContract";
 import { pageFrame, voltar } from "./pageFrame";
 
 /** One row of the news list, as the query returns it. */
@@ -13,11 +14,9 @@ export interface NoticiasData {
   items: NoticiaItem[];
 }
 
-export { ATUALIZAR };
-
 function item(noticia: NoticiaItem) {
   return html`<li>
-    <a href=${`#noticias/${encodeURIComponent(String(noticia.id))}`}
+    <a href=${href("exibirNoticiaIndividual", noticia.id)}
       >${noticiaFoto(noticia.id, 64, 64)}
       <h2>${noticia.titulo}</h2></a
     >
@@ -31,8 +30,8 @@ const VAZIA = html`<li data-role="list-divider">Nenhuma notícia adicionada</li>
 export default function noticiasTemplate({ items }: NoticiasData) {
   return pageFrame({
     left: voltar("Home"),
-    title: "Notícias",
-    right: { label: "Atualizar", href: "#noticias", id: ATUALIZAR },
+    title: noticiasContract.title,
+    right: { label: "Atualizar", href: href("exibirNoticias"), id: noticiasContract.ids.atualizar },
     contentClass: "noticias-conteudo",
     area: AREA.noticias,
     body: html`<ul

@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { BANNER, FEIRA_TABS } from "./feiraTabs";
+import { numerosContract } from "./numerosContract";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
 
 /** The fair in four figures. */
@@ -14,7 +15,7 @@ export const NUMEROS = [
 export default function numerosTemplate() {
   return pageFrame({
     left: HOME,
-    title: "Números",
+    title: numerosContract.title,
     contentClass: "feira-conteudo",
     body: html`<div class="feira-texto">
       <img class="feira-banner" src=${BANNER} alt="Morvena 2013" width="720" height="300" />

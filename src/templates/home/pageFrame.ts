@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 
 /** A header button: a back link (one step back in the history) or a plain link. */
@@ -15,11 +16,11 @@ export interface HeaderLink {
 export const voltar = (label = "Voltar"): HeaderLink => ({ label, back: true });
 
 /** The plain "Home" link to the empty fragment, which shows the home screen. */
-export const HOME: HeaderLink = { label: "Home", href: "#" };
+export const HOME: HeaderLink = { label: "Home", href: href("defaultAction") };
 
 function headerLink(link: HeaderLink) {
   return html`<a
-    href=${link.href ?? "#"}
+    href=${link.href ?? href("defaultAction")}
     id=${link.id ?? nothing}
     class=${link.back ? "back" : nothing}
     >${link.label}</a
@@ -44,7 +45,8 @@ export function pageHeader(
 export interface Tab {
   readonly id: string;
   readonly label: string;
-  readonly route: string;
+  /** The tab's link, built by `href`. */
+  readonly href: string;
   readonly icon: string;
 }
 
@@ -56,7 +58,7 @@ export function tabBar(tabs: readonly Tab[], current: string) {
         ${tabs.map(
           (tab) =>
             html`<li>
-              <a id=${tab.id} href="#${tab.route}" class=${tab.id === current ? "ativo" : nothing}
+              <a id=${tab.id} href=${tab.href} class=${tab.id === current ? "ativo" : nothing}
                 ><img src=${tab.icon} alt="" width="24" height="24" />${tab.label}</a
               >
             </li>`,

@@ -1,6 +1,8 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import { richTextNodes } from "../../platform/richtext";
 import { HOME, pageFrame, voltar } from "./pageFrame";
+import { palestSoloContract } from "./palestSoloContract";
 
 /** An activity of a speaker, with its date and time written out. */
 export interface AtividadeDoPalestrante {
@@ -22,14 +24,14 @@ export interface PalestSoloData {
 export default function palestSoloTemplate(p: PalestSoloData) {
   return pageFrame({
     left: voltar(),
-    title: "Palestrante",
+    title: palestSoloContract.title,
     right: HOME,
     headerClass: "prog-header-icones",
     contentClass: "prog-conteudo",
     body: html`<div id="palestrante">
       <h2>${p.nome}</h2>
       <hr />
-      <div class="palest-foto">
+      <div class=${palestSoloContract.classes.foto}>
         <img src=${`imgs/palestrantes/${encodeURIComponent(p.id)}.jpg`} width="80" height="80" alt=${p.nome} />
       </div>
       <p class="palest-bio">${richTextNodes(p.texto)}</p>
@@ -38,7 +40,7 @@ export default function palestSoloTemplate(p: PalestSoloData) {
         ${p.atividades.map(
           (a) =>
             html`<li>
-              <a href=${`#programacao/solo/${encodeURIComponent(a.id)}`}
+              <a href=${href("exibirProgSolo", a.id)}
                 ><h2>${a.titulo}</h2>
                 <p class="prog-hora"><b>${a.data}</b></p></a
               >

@@ -1,6 +1,8 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import { pageFrame, voltar } from "./pageFrame";
+import { palestrantesContract } from "./palestrantesContract";
 
 /** A speaker of the list: a personal name and a two-digit id. */
 export interface PalestranteEntry {
@@ -16,7 +18,7 @@ export interface PalestrantesData {
 export default function palestrantesTemplate({ items }: PalestrantesData) {
   return pageFrame({
     left: voltar(),
-    title: "Palestrantes",
+    title: palestrantesContract.title,
     contentClass: "prog-conteudo",
     area: AREA.palestrantes,
     body: html`<ul
@@ -26,9 +28,7 @@ export default function palestrantesTemplate({ items }: PalestrantesData) {
       data-filter-placeholder="Buscar..."
       data-autodividers="true"
     >
-      ${items.map(
-        (p) => html`<li><a href=${`#palestrantes/${encodeURIComponent(p.id)}`}>${p.nome}</a></li>`,
-      )}
+      ${items.map((p) => html`<li><a href=${href("exibirPalestSolo", p.id)}>${p.nome}</a></li>`)}
     </ul>`,
   });
 }

@@ -1,25 +1,25 @@
 import { html } from "lit-html";
-import { AREA, PLAN_IMAGE_ID } from "../../app/pageAreas";
-import { localTabBar } from "./localTabs";
+import { AREA } from "../../app/pageAreas";
+import { LOCAL, localTabBar } from "./localTabs";
+import { HOME, pageHeader } from "./pageFrame";
+import { plantaContract } from "./plantaContract";
+
+const { ids } = plantaContract;
 
 /**
- * The floor plan and the booth zoom. The empty `#planta` keeps the page-switch
- * from giving the page a touch scroller: the viewer handles touch itself. The
+ * The floor plan and the booth zoom. The empty `#planta` marks a floor-plan
+ * page, which has no touch scroller: the viewer handles touch itself. The
  * picture stays hidden until the viewer has laid it out and fades it in.
  */
 export default function plantaTemplate() {
-  return html`<div data-role="header">
-      <a href="#local">Local</a>
-      <h1>Planta</h1>
-      <a href="#">Home</a>
-    </div>
+  return html`${pageHeader(LOCAL, plantaContract.title, HOME)}
     <div data-role="content">
-      <div id="conteudo">
+      <div id=${AREA.conteudo}>
         <ul data-role="listview" class="planta-lista">
           <li class="planta-linha">
-            <div id=${AREA.planta} hidden></div>
+            <div id=${ids.planta} hidden></div>
             <img
-              id=${PLAN_IMAGE_ID}
+              id=${ids.imagem}
               src="imgs/planta_evento.png"
               alt="Planta da feira"
               draggable="false"

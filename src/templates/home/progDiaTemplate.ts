@@ -3,6 +3,7 @@ import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
 import { longDate, scheduleTime } from "../../platform/dates";
 import { richTextNodes } from "../../platform/richtext";
 import { voltar } from "./pageFrame";
+import { progDiaContract } from "./progDiaContract";
 import { schedulePage } from "./schedulePage";
 
 /**
@@ -74,7 +75,7 @@ export default function progDiaTemplate({ items, data }: ProgDiaData) {
   const dia = longDate(data);
   return schedulePage({
     left: voltar("Dias"),
-    title: "Programação",
+    title: progDiaContract.title,
     filter: items.length > 1,
     rows: html`${dia ? html`<li data-role="list-divider">${dia}</li>` : nothing}${items.map(atividade)}`,
   });

@@ -1,6 +1,8 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 import type { PalestranteEntry } from "./palestrantesTemplate";
+import { progSoloContract } from "./progSoloContract";
 
 export interface ProgSoloData {
   titulo: string;
@@ -14,7 +16,7 @@ export interface ProgSoloData {
 export default function progSoloTemplate(a: ProgSoloData) {
   return pageFrame({
     left: voltar(),
-    title: "Programação",
+    title: progSoloContract.title,
     right: HOME,
     headerClass: "prog-header-icones",
     contentClass: "prog-conteudo",
@@ -27,7 +29,7 @@ export default function progSoloTemplate(a: ProgSoloData) {
       </li>
       <li data-role="list-divider" class="prog-divisor-centro"><h3>Palestrantes</h3></li>
       ${a.palestrantes.map(
-        (p) => html`<li><a href=${`#palestrantes/${encodeURIComponent(p.id)}`}>${p.nome}</a></li>`,
+        (p) => html`<li><a href=${href("exibirPalestSolo", p.id)}>${p.nome}</a></li>`,
       )}
     </ul>`,
   });

@@ -1,7 +1,9 @@
 import { html } from "lit-html";
+import { href } from "../../app/href";
 import type { DataEventoRow } from "../../data/schema";
 import { longDate } from "../../platform/dates";
 import { HOME, pageFrame, voltar } from "./pageFrame";
+import { programacaoContract } from "./programacaoContract";
 
 /** One day of an event. */
 export type DiaEntry = Pick<DataEventoRow, "id" | "data">;
@@ -15,16 +17,15 @@ export interface ProgramacaoData {
 
 /** The days of one event, each opening that day's schedule. */
 export default function programacaoTemplate({ items, eventoId }: ProgramacaoData) {
-  const evento = encodeURIComponent(eventoId);
   return pageFrame({
     left: voltar("Eventos"),
-    title: "Dias",
+    title: programacaoContract.title,
     right: HOME,
     contentClass: "prog-conteudo",
     body: html`<ul data-role="listview" class="prog-dias">
       ${items.map(
         (dia) =>
-          html`<li><a href=${`#listarAtividades/${evento}/${dia.id}`}>${longDate(dia.data)}</a></li>`,
+          html`<li><a href=${href("listarAtividades", eventoId, dia.id)}>${longDate(dia.data)}</a></li>`,
       )}
     </ul>`,
   });

@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { voltar } from "./pageFrame";
+import { prosaltoContract } from "./prosaltoContract";
 import { schedulePage } from "./schedulePage";
 
 interface Palestra {
@@ -63,7 +64,7 @@ const DIAS: readonly { readonly dia: string; readonly palestras: readonly Palest
 export default function prosaltoTemplate() {
   return schedulePage({
     left: voltar("Dias"),
-    title: "Programação",
+    title: prosaltoContract.title,
     filter: true,
     rows: DIAS.map(
       ({ dia, palestras }) =>

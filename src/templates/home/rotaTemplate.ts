@@ -1,7 +1,7 @@
-import { LOCAL_AREA } from "./localAreas";
 import { mapaFrame } from "./mapaFrame";
+import { rotaContract } from "./rotaContract";
 
 /** The driving route to the venue: the map area stays empty until the route is drawn. */
 export default function rotaTemplate() {
-  return mapaFrame("Como chegar", LOCAL_AREA.rota, "ic-rota");
+  return mapaFrame(rotaContract.title, rotaContract.ids.mapa, "ic-rota");
 }

@@ -3,6 +3,7 @@ import { AREA } from "../../app/pageAreas";
 import { INFO_TABS } from "./feiraTabs";
 import { pageFrame, tabBar, voltar } from "./pageFrame";
 import { listaDeSecoes, type Secao } from "./secoes";
+import { servicosContract } from "./servicosContract";
 
 export const SERVICOS: readonly Secao[] = [
   {
@@ -43,7 +44,7 @@ export const SERVICOS: readonly Secao[] = [
 export default function servicosTemplate() {
   return pageFrame({
     left: voltar("Home"),
-    title: "Serviços",
+    title: servicosContract.title,
     contentClass: "info-conteudo",
     area: AREA.servicos,
     body: listaDeSecoes(undefined, SERVICOS),

@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import { INFO_TABS } from "./feiraTabs";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
 import { listaDeSecoes, type Secao } from "./secoes";
+import { utilidadeContract } from "./utilidadeContract";
 
 export const UTILIDADE: readonly Secao[] = [
   {
@@ -21,7 +22,7 @@ export const UTILIDADE: readonly Secao[] = [
 export default function utilidadeTemplate() {
   return pageFrame({
     left: HOME,
-    title: "Informações",
+    title: utilidadeContract.title,
     contentId: "informacoes",
     contentClass: "info-conteudo",
     body: listaDeSecoes("utilidade", UTILIDADE),

@@ -1,5 +1,6 @@
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { apoiosSoloContract } from "../../templates/home/apoiosSoloContract";
 
 export interface ApoiosSoloOptions {
   /** The route's id; the page is the same for every id. */
@@ -10,6 +11,6 @@ export interface ApoiosSoloOptions {
 export class ApoiosSoloView extends TemplateScreen<ApoiosSoloOptions, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/apoiosSoloTemplate");
-  protected override readonly fallbackTitle = "Apoios";
+  protected readonly contract = apoiosSoloContract;
   protected override readonly scroll = CONTEUDO_SCROLL;
 }

@@ -12,8 +12,11 @@ import type { GroupKind, SearchIndex, SearchResult } from "../../data/searchInde
 import { searchIndex } from "../../data/searchSource";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { buscarContract } from "../../templates/home/buscarContract";
 import type { BuscaData } from "../../templates/home/buscarTemplate";
 import { shareOrCopy, showNotice } from "./share";
+
+const { classes } = buscarContract;
 
 type Parts = typeof import("../../templates/home/buscarTemplate");
 
@@ -90,7 +93,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     scrollbar: false,
     delay: 0,
   };
-  protected override readonly fallbackTitle = "Buscar";
+  protected readonly contract = buscarContract;
 
   private minhaVisita: MinhaVisitaRow[] = [];
   private atividades: AtividadeAgora[] = [];
@@ -150,8 +153,8 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
         event.preventDefault();
         this.input()?.blur();
       },
-      "click .busca-mais button": (_e, button) => this.more(button),
-      "click .visita-compartilhar-lista": () => void this.shareList(),
+      [`click .${classes.mais} button`]: (_e, button) => this.more(button),
+      [`click .${classes.compartilharLista}`]: () => void this.shareList(),
       pageshow: () => {
         this.shown = true;
         this.focusField();
@@ -247,7 +250,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
    */
   private show(firstScreen = false): void {
     const { parts, logic } = this;
-    const corpo = this.el.querySelector<HTMLElement>(".busca-corpo");
+    const corpo = this.el.querySelector<HTMLElement>(`.${classes.corpo}`);
     if (!parts || !logic || !corpo || visitOver(this.el)) return;
     if (this.rest !== undefined) cancelAnimationFrame(this.rest);
     this.rest = undefined;
@@ -282,7 +285,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     );
     const text = `Minha visita na Morvena\n${lines.join("\n")}`;
     const outcome = await shareOrCopy({ title: "Minha visita", text }, text);
-    const aviso = this.el.querySelector<HTMLElement>(".visita-aviso");
+    const aviso = this.el.querySelector<HTMLElement>(`.${classes.aviso}`);
     if (visitOver(this.el) || !aviso) return;
     if (outcome === "copied") showNotice(aviso, "Lista copiada");
     else if (outcome === "failed") showNotice(aviso, "Não foi possível copiar a lista", 4000);

@@ -1,6 +1,7 @@
 import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { readSetting } from "../../platform/settings";
+import { celebridadesContract } from "../../templates/home/celebridadesContract";
 import type { CelebridadesData } from "../../templates/home/celebridadesTemplate";
 
 /** When and at which stand the celebrities appear: a list kept in a stored setting. */
@@ -8,7 +9,7 @@ export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData
   protected readonly template: TemplateModule<CelebridadesData> = () =>
     import("../../templates/home/celebridadesTemplate");
   protected override readonly scroll = HORARIOS_SCROLL;
-  protected override readonly fallbackTitle = "Celebridades";
+  protected readonly contract = celebridadesContract;
   // The list is the seed's: a visit before the seed has committed waits for it.
   protected override readonly showsFairData = true;
 

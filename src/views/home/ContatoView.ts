@@ -8,7 +8,7 @@ import { log } from "../../platform/log";
 import { nativeAlert } from "../../platform/phone";
 import { postJson } from "../../platform/postJson";
 import { randomId } from "../../platform/randomId";
-import { CONTA, DICA, ENVIAR, ROTULO_ENVIAR } from "../../templates/home/contatoIds";
+import { CONTA, contatoContract, DICA } from "../../templates/home/contatoContract";
 import {
   CAMPOS,
   type Campo,
@@ -18,6 +18,8 @@ import {
   falhasDoContato,
   LIMITES,
 } from "./validarContato";
+
+const { ids, texts } = contatoContract;
 
 export const RECUSADO = "Todos os campos são obrigatórios!";
 export const ENVIADO = "Mensagem enviada com sucesso!";
@@ -79,7 +81,7 @@ let guardada: Pendente | undefined;
 export class ContatoView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/contatoTemplate");
-  protected override readonly fallbackTitle = "Contato";
+  protected readonly contract = contatoContract;
   /** A press while a message is on its way sends nothing more. */
   private enviando = false;
   private pendente: Pendente | undefined;
@@ -91,11 +93,11 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
   override events(): EventTable {
     const tap = this.tapEvent();
     const table: EventTable = {
-      [`${tap} #${ENVIAR}`]: (event) => void this.enviarMensagem(event),
+      [`${tap} #${ids.enviar}`]: (event) => void this.enviarMensagem(event),
       "input [data-campo]": (_event, field) => this.editado(field),
     };
     // Bound to the press, the link's own click must not follow either.
-    if (tap !== "click") table[`click #${ENVIAR}`] = (event) => event.preventDefault();
+    if (tap !== "click") table[`click #${ids.enviar}`] = (event) => event.preventDefault();
     return table;
   }
 
@@ -159,7 +161,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
 
   async enviarMensagem(event: Event): Promise<void> {
     event.preventDefault();
-    const botao = this.byId(ENVIAR);
+    const botao = this.byId(ids.enviar);
     if (!botao || this.enviando) return;
     const contato: Contato = {
       nome: this.field("nome")?.value ?? "",
@@ -202,7 +204,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     } else {
       alerta(NAO_ENVIADO);
     }
-    botao.textContent = ROTULO_ENVIAR;
+    botao.textContent = texts.enviar;
     botao.removeAttribute("aria-disabled");
   }
 }

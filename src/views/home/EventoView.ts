@@ -1,6 +1,7 @@
 import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { eventoContract } from "../../templates/home/eventoContract";
 import type { EventoData } from "../../templates/home/eventoTemplate";
 import { readEvento } from "./eventoRow";
 
@@ -8,7 +9,7 @@ import { readEvento } from "./eventoRow";
 export class EventoView extends TemplateScreen<undefined, EventoData> {
   protected readonly template: TemplateModule<EventoData> = () =>
     import("../../templates/home/eventoTemplate");
-  protected override readonly fallbackTitle = "Feira";
+  protected readonly contract = eventoContract;
   protected override readonly scroll = FEIRA_SCROLL;
 
   constructor() {

@@ -1,4 +1,5 @@
 import { initialTest } from "../../data/letterRule";
+import { expositoresMarcasContract } from "../../templates/home/expositoresMarcasContract";
 import type { MarcaEntry } from "../../templates/home/expositoresMarcasTemplate";
 import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
@@ -7,7 +8,7 @@ import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./Le
 export class ExpositoresMarcasView extends LetterListScreen<LetterListOptions, MarcaEntry> {
   protected readonly template: () => Promise<LetterListTemplate<MarcaEntry>> = () =>
     import("../../templates/home/expositoresMarcasTemplate");
-  protected override readonly fallbackTitle = "Marcas";
+  protected readonly contract = expositoresMarcasContract;
 
   protected query(): LetterQuery {
     const { letra } = this.options;

@@ -1,5 +1,6 @@
 import { initialTest } from "../../data/letterRule";
 import { log } from "../../platform/log";
+import { expositoresContract } from "../../templates/home/expositoresContract";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
 import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
@@ -17,7 +18,7 @@ export class ExpositoresProdutosView extends LetterListScreen<
   // A product's exhibitors look exactly like the exhibitors by initial.
   protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
-  protected override readonly fallbackTitle = "Expositores";
+  protected readonly contract = expositoresContract;
   protected override readonly tellsRepeatedNamesApart = true;
 
   protected query(): LetterQuery {

@@ -1,3 +1,4 @@
+import { fragment } from "../../app/href";
 import type { EventTable } from "../../app/Screen";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -21,6 +22,7 @@ import { logTxError } from "../../platform/log";
 import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { expositoresSoloContract } from "../../templates/home/expositoresSoloContract";
 import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
 import { linkTo, shareOrCopy, showNotice } from "./share";
 
@@ -28,6 +30,11 @@ export interface ExpositoresSoloOptions {
   /** The route's id, as text; always a bound value. */
   expositorId: string;
 }
+
+const { classes } = expositoresSoloContract;
+
+/** The note's field. */
+const NOTA = `.${classes.nota} textarea`;
 
 /**
  * One exhibitor's card: picture, name, stand (with the map icon, or where
@@ -40,7 +47,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   protected readonly template: TemplateModule<ExpositorCardData> = () =>
     import("../../templates/home/expositoresSoloTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
-  protected override readonly fallbackTitle = "Expositor";
+  protected readonly contract = expositoresSoloContract;
 
   private nome = "";
   private estande = "";
@@ -92,13 +99,13 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
 
   override events(): EventTable {
     return {
-      "click .visita-lista": (_e, button) => this.toggleLista(button),
-      "click .visita-visitado": (_e, button) => this.toggleVisitado(button),
-      "click .visita-compartilhar": () => void this.compartilhar(),
-      "change .visita-nota textarea": (_e, field) => this.guardarNota(field),
+      [`click .${classes.lista}`]: (_e, button) => this.toggleLista(button),
+      [`click .${classes.visitado}`]: (_e, button) => this.toggleVisitado(button),
+      [`click .${classes.compartilhar}`]: () => void this.compartilhar(),
+      [`change ${NOTA}`]: (_e, field) => this.guardarNota(field),
       // Leaving the card with the note still in focus keeps what was typed.
       pagehide: () => {
-        const field = this.el.querySelector(".visita-nota textarea");
+        const field = this.el.querySelector(NOTA);
         if (field) this.guardarNota(field);
       },
     };
@@ -123,14 +130,14 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
     const db = pageValue("db");
     const id = this.options.expositorId;
     const adding = button.getAttribute("aria-pressed") !== "true";
-    const detalhes = this.find<HTMLElement>(".cartao-visita-detalhes");
+    const detalhes = this.find<HTMLElement>(`.${classes.detalhes}`);
     const show = (on: boolean) => {
       this.setPressed(button, on);
       if (detalhes) detalhes.hidden = !on;
       if (!on) {
-        const visitado = this.find(".visita-visitado");
+        const visitado = this.find(`.${classes.visitado}`);
         if (visitado) this.setPressed(visitado, false);
-        const field = this.find<HTMLTextAreaElement>(".visita-nota textarea");
+        const field = this.find<HTMLTextAreaElement>(NOTA);
         if (field) field.value = "";
         this.notaGuardada = "";
       }
@@ -149,7 +156,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
 
   private guardarNota(field: Element): void {
     if (!(field instanceof HTMLTextAreaElement)) return;
-    const lista = this.find(".visita-lista");
+    const lista = this.find(`.${classes.lista}`);
     if (lista?.getAttribute("aria-pressed") !== "true") return;
     const nota = field.value;
     if (nota === this.notaGuardada) return;
@@ -161,10 +168,10 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   }
 
   private async compartilhar(): Promise<void> {
-    const url = linkTo(`expositores/${encodeURIComponent(this.options.expositorId)}`);
+    const url = linkTo(fragment("exibirExpositoresSolo", this.options.expositorId));
     const text = this.estande ? `${this.nome} — Estande ${this.estande}` : this.nome;
     const outcome = await shareOrCopy({ title: this.nome, text, url }, url);
-    const aviso = this.find<HTMLElement>(".visita-aviso");
+    const aviso = this.find<HTMLElement>(`.${classes.aviso}`);
     if (visitOver(this.el) || !aviso) return;
     if (outcome === "copied") showNotice(aviso, "Link copiado");
     else if (outcome === "failed") showNotice(aviso, url, 6000);

@@ -1,4 +1,5 @@
 import { initialTest } from "../../data/letterRule";
+import { expositoresContract } from "../../templates/home/expositoresContract";
 import type { ExpositorEntry } from "../../templates/home/expositoresTemplate";
 import type { LetterListTemplate } from "../../templates/home/guideLists";
 import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./LetterListScreen";
@@ -7,7 +8,7 @@ import { type LetterListOptions, LetterListScreen, type LetterQuery } from "./Le
 export class ExpositoresView extends LetterListScreen<LetterListOptions, ExpositorEntry> {
   protected readonly template: () => Promise<LetterListTemplate<ExpositorEntry>> = () =>
     import("../../templates/home/expositoresTemplate");
-  protected override readonly fallbackTitle = "Expositores";
+  protected readonly contract = expositoresContract;
   protected override readonly tellsRepeatedNamesApart = true;
 
   protected query(): LetterQuery {

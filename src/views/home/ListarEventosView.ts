@@ -1,6 +1,7 @@
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { listarEventosContract } from "../../templates/home/listarEventosContract";
 
 /**
  * The programme's side events. The list is fixed; the read of the events
@@ -10,7 +11,7 @@ export class ListarEventosView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarEventosTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
-  protected override readonly fallbackTitle = "Eventos";
+  protected readonly contract = listarEventosContract;
 
   constructor() {
     super(undefined);

@@ -1,5 +1,6 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
 import type { LetterIndexData } from "../../templates/home/guideLists";
+import { listarExpositoresProdutosContract } from "../../templates/home/listarExpositoresProdutosContract";
 import type { ProdutoIndexData } from "../../templates/home/listarExpositoresProdutosTemplate";
 import { LetterIndexScreen, type LetterIndexStatements } from "./LetterIndexScreen";
 
@@ -19,7 +20,7 @@ export class ListarExpositoresProdutosView extends LetterIndexScreen<
 > {
   protected readonly template: TemplateModule<ProdutoIndexData> = () =>
     import("../../templates/home/listarExpositoresProdutosTemplate");
-  protected override readonly fallbackTitle = "Expositores";
+  protected readonly contract = listarExpositoresProdutosContract;
 
   protected statements(letras: string): LetterIndexStatements {
     return {

@@ -1,8 +1,9 @@
+import { listarExpositoresContract } from "../../templates/home/listarExpositoresContract";
 import { NameIndexScreen } from "./NameIndexScreen";
 
 /** The initials of all exhibitor names. */
 export class ListarExpositoresView extends NameIndexScreen {
-  protected override readonly fallbackTitle = "Expositores";
+  protected readonly contract = listarExpositoresContract;
 
   constructor() {
     super("expositor", () => import("../../templates/home/listarExpositoresTemplate"));

@@ -2,6 +2,7 @@ import { LIST_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { listarProdutosContract } from "../../templates/home/listarProdutosContract";
 import type { ProdutoEntry, ProdutosData } from "../../templates/home/listarProdutosTemplate";
 
 /**
@@ -15,7 +16,7 @@ export class ListarProdutosView extends TemplateScreen<undefined, ProdutosData> 
   protected readonly template: TemplateModule<ProdutosData> = () =>
     import("../../templates/home/listarProdutosTemplate");
   protected override readonly scroll = LIST_SCROLL;
-  protected override readonly fallbackTitle = "Produtos";
+  protected readonly contract = listarProdutosContract;
 
   constructor() {
     super(undefined);

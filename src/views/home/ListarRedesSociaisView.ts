@@ -3,6 +3,7 @@ import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { SOCIAL } from "../../config";
 import { openInAppBrowser } from "../../platform/phone";
+import { listarRedesSociaisContract } from "../../templates/home/listarRedesSociaisContract";
 
 /**
  * The fair's pages on three social networks, each opened in the in-app
@@ -10,7 +11,7 @@ import { openInAppBrowser } from "../../platform/phone";
  * row's own link, this screen's route: nothing is rebuilt, no history added.
  */
 export class ListarRedesSociaisView extends TemplateScreen<undefined, undefined> {
-  protected override readonly fallbackTitle = "Redes Sociais";
+  protected readonly contract = listarRedesSociaisContract;
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/listarRedesSociaisTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
@@ -21,10 +22,11 @@ export class ListarRedesSociaisView extends TemplateScreen<undefined, undefined>
 
   override events(): EventTable {
     const tap = this.tapEvent();
+    const { ids } = listarRedesSociaisContract;
     return {
-      [`${tap} #link-twitter`]: () => this.abrirTwitter(),
-      [`${tap} #link-facebook`]: () => this.abrirFacebook(),
-      [`${tap} #link-instagram`]: () => this.abrirInstagram(),
+      [`${tap} #${ids.twitter}`]: () => this.abrirTwitter(),
+      [`${tap} #${ids.facebook}`]: () => this.abrirFacebook(),
+      [`${tap} #${ids.instagram}`]: () => this.abrirInstagram(),
     };
   }
 

@@ -1,7 +1,7 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { VENUE } from "../../config";
-import { LOCAL_AREA } from "../../templates/home/localAreas";
+import { mapaContract } from "../../templates/home/mapaContract";
 import { MapScreen, type MapsWrapper } from "./MapScreen";
 
 /** From the content being in to the map drawn, and from there to its redraw. */
@@ -9,10 +9,10 @@ export const MAP_DELAY_MS = 1000;
 
 /** The road map around the venue, with its marker. */
 export class MapaView extends MapScreen {
-  protected override readonly fallbackTitle = "Mapa";
+  protected readonly contract = mapaContract;
   protected readonly page: TemplateModule<undefined> = () =>
     import("../../templates/home/mapaTemplate");
-  protected readonly areaId = LOCAL_AREA.mapa;
+  protected readonly areaId = mapaContract.ids.mapa;
 
   protected draw(maps: MapsWrapper, area: HTMLElement): void {
     setTimeout(() => {

@@ -3,6 +3,7 @@ import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { NoticiaRow } from "../../data/schema";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { noticiaIndividualContract } from "../../templates/home/noticiaIndividualContract";
 import type { NoticiaData } from "../../templates/home/noticiaIndividualTemplate";
 import { hideFailedPictures } from "./hideFailedPictures";
 
@@ -15,7 +16,7 @@ export interface NoticiaIndividualOptions {
 export class NoticiaIndividualView extends TemplateScreen<NoticiaIndividualOptions, NoticiaData> {
   protected readonly template: TemplateModule<NoticiaData> = () =>
     import("../../templates/home/noticiaIndividualTemplate");
-  protected override readonly fallbackTitle = "Detalhe";
+  protected readonly contract = noticiaIndividualContract;
   protected override readonly scroll: ScrollSetup = {
     area: AREA.conteudo,
     scrollbar: true,

@@ -3,7 +3,7 @@ import type { EventTable } from "../../app/Screen";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
-import { ATUALIZAR } from "../../templates/home/noticiasIds";
+import { noticiasContract } from "../../templates/home/noticiasContract";
 import type { NoticiaItem, NoticiasData } from "../../templates/home/noticiasTemplate";
 import { hideFailedPictures } from "./hideFailedPictures";
 
@@ -16,7 +16,7 @@ function recarregar(): void {
 export class NoticiasView extends TemplateScreen<undefined, NoticiasData> {
   protected readonly template: TemplateModule<NoticiasData> = () =>
     import("../../templates/home/noticiasTemplate");
-  protected override readonly fallbackTitle = "Notícias";
+  protected readonly contract = noticiasContract;
   protected override readonly scroll: ScrollSetup = {
     area: AREA.noticias,
     scrollbar: true,
@@ -30,7 +30,7 @@ export class NoticiasView extends TemplateScreen<undefined, NoticiasData> {
 
   override events(): EventTable {
     return {
-      [`click #${ATUALIZAR}`]: (event) => {
+      [`click #${noticiasContract.ids.atualizar}`]: (event) => {
         event.preventDefault();
         recarregar();
       },

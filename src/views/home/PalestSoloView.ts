@@ -1,6 +1,8 @@
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { palestSoloContract } from "../../templates/home/palestSoloContract";
 import type { PalestSoloData } from "../../templates/home/palestSoloTemplate";
+import { SEM_FOTO } from "./hideFailedPictures";
 import { perfilDoPalestrante } from "./palestrantes";
 
 export interface PalestSoloOptions {
@@ -13,7 +15,7 @@ export class PalestSoloView extends TemplateScreen<PalestSoloOptions, PalestSolo
   protected readonly template: TemplateModule<PalestSoloData> = () =>
     import("../../templates/home/palestSoloTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
-  protected override readonly fallbackTitle = "Palestrante";
+  protected readonly contract = palestSoloContract;
 
   protected override staticData(): PalestSoloData {
     return perfilDoPalestrante(this.options.palestId);
@@ -21,8 +23,10 @@ export class PalestSoloView extends TemplateScreen<PalestSoloOptions, PalestSolo
 
   /** Only one speaker's picture ships: a missing one leaves the placeholder, not a broken image. */
   protected override afterFill(): void {
-    const foto = this.el.querySelector<HTMLImageElement>(".palest-foto > img");
+    const foto = this.el.querySelector<HTMLImageElement>(
+      `.${palestSoloContract.classes.foto} > img`,
+    );
     // Load errors are reported in a later task, so the listener is in time.
-    foto?.addEventListener("error", () => foto.classList.add("sem-foto"), { once: true });
+    foto?.addEventListener("error", () => foto.classList.add(SEM_FOTO), { once: true });
   }
 }

@@ -1,6 +1,7 @@
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { palestrantesContract } from "../../templates/home/palestrantesContract";
 import type { PalestrantesData } from "../../templates/home/palestrantesTemplate";
 import { PALESTRANTES } from "./palestrantes";
 
@@ -15,7 +16,7 @@ export class PalestrantesView extends TemplateScreen<undefined, PalestrantesData
     delay: 0,
     retry: true,
   };
-  protected override readonly fallbackTitle = "Palestrantes";
+  protected readonly contract = palestrantesContract;
 
   constructor() {
     super(undefined);

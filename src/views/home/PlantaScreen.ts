@@ -1,4 +1,3 @@
-import { PLAN_IMAGE_ID } from "../../app/pageAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { visitOver } from "../../app/visit";
 import { log } from "../../platform/log";
@@ -10,11 +9,10 @@ import {
   type ViewerSettings,
   viewerOf,
 } from "../../platform/viewer";
+import { plantaContract } from "../../templates/home/plantaContract";
 
 /** From the start of `render` to the viewer being attached. */
 export const ATTACH_DELAY_MS = 1000;
-
-export { PLAN_IMAGE_ID };
 
 /** Middle position of the viewer's smoothness and speed controls. */
 const CONTROL_MIDDLE = 153;
@@ -44,6 +42,7 @@ export function plantaViewerSettings(onLoaded?: () => void): ViewerSettings {
 export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/plantaTemplate");
+  protected readonly contract = plantaContract;
 
   /** The line logged when the viewer is attached. */
   protected abstract readonly attachLog: string;
@@ -61,7 +60,7 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
     this.el.classList.add("planta-page");
     // The viewer listens to the window; let it go with the page it lives in.
     this.el.addEventListener("pagehide", () => {
-      const img = this.el.querySelector(`#${PLAN_IMAGE_ID}`);
+      const img = this.el.querySelector(`[id="${plantaContract.ids.imagem}"]`);
       if (img instanceof HTMLImageElement) viewerOf(img)?.destroy();
     });
     setPageValue("smPos", CONTROL_MIDDLE);
@@ -89,7 +88,7 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
    */
   protected picture(): HTMLImageElement | undefined {
     if (visitOver(this.el) || !this.el.isConnected) return undefined;
-    const img = this.el.querySelector(`#${PLAN_IMAGE_ID}`);
+    const img = this.el.querySelector(`[id="${plantaContract.ids.imagem}"]`);
     return img instanceof HTMLImageElement && img.isConnected ? img : undefined;
   }
 

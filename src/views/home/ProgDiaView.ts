@@ -2,6 +2,7 @@ import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { progDiaContract } from "../../templates/home/progDiaContract";
 import type { AtividadeEntry, ProgDiaData } from "../../templates/home/progDiaTemplate";
 
 export interface ProgDiaOptions {
@@ -14,7 +15,7 @@ export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
   protected readonly template: TemplateModule<ProgDiaData> = () =>
     import("../../templates/home/progDiaTemplate");
   protected override readonly scroll = HORARIOS_SCROLL;
-  protected override readonly fallbackTitle = "Programação";
+  protected readonly contract = progDiaContract;
 
   protected override read(tx: SqlTransaction): () => ProgDiaData {
     const args = [this.options.diaId];

@@ -1,6 +1,7 @@
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { progSoloContract } from "../../templates/home/progSoloContract";
 import type { ProgSoloData } from "../../templates/home/progSoloTemplate";
 import { PALESTRANTES } from "./palestrantes";
 
@@ -47,7 +48,7 @@ export class ProgSoloView extends TemplateScreen<ProgSoloOptions, ProgSoloData> 
     delay: 0,
     retry: true,
   };
-  protected override readonly fallbackTitle = "Programação";
+  protected readonly contract = progSoloContract;
 
   protected override staticData(): ProgSoloData {
     const id = this.options.atividadeId;

@@ -2,6 +2,7 @@ import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
+import { programacaoContract } from "../../templates/home/programacaoContract";
 import type { DiaEntry, ProgramacaoData } from "../../templates/home/programacaoTemplate";
 
 export interface ProgramacaoOptions {
@@ -14,7 +15,7 @@ export class ProgramacaoView extends TemplateScreen<ProgramacaoOptions, Programa
   protected readonly template: TemplateModule<ProgramacaoData> = () =>
     import("../../templates/home/programacaoTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
-  protected override readonly fallbackTitle = "Dias";
+  protected readonly contract = programacaoContract;
 
   protected override read(tx: SqlTransaction): () => ProgramacaoData {
     let items: DiaEntry[] = [];

@@ -3,7 +3,7 @@ import { visitOver } from "../../app/visit";
 import { VENUE } from "../../config";
 import { log } from "../../platform/log";
 import { currentPosition } from "../../platform/phone";
-import { LOCAL_AREA } from "../../templates/home/localAreas";
+import { rotaContract } from "../../templates/home/rotaContract";
 import { MapScreen, type MapsWrapper } from "./MapScreen";
 
 /** From the route drawn to its redraw. */
@@ -14,10 +14,10 @@ export const SEM_POSICAO =
 
 /** The driving route from the phone's position to the venue. */
 export class RotaView extends MapScreen {
-  protected override readonly fallbackTitle = "Como chegar";
+  protected readonly contract = rotaContract;
   protected readonly page: TemplateModule<undefined> = () =>
     import("../../templates/home/rotaTemplate");
-  protected readonly areaId = LOCAL_AREA.rota;
+  protected readonly areaId = rotaContract.ids.mapa;
 
   protected draw(maps: MapsWrapper, area: HTMLElement): void {
     currentPosition(

@@ -1,12 +1,13 @@
 import { AREA } from "../../app/pageAreas";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { servicosContract } from "../../templates/home/servicosContract";
 
 /** The fair's services, with a search form. */
 export class ServicosView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/servicosTemplate");
-  protected override readonly fallbackTitle = "Serviços";
+  protected readonly contract = servicosContract;
   protected override readonly scroll: ScrollSetup = {
     area: AREA.servicos,
     scrollbar: true,

@@ -1,12 +1,13 @@
 import { AREA } from "../../app/pageAreas";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { utilidadeContract } from "../../templates/home/utilidadeContract";
 
 /** Practical information: accreditation, days and hours, with a search form. */
 export class UtilidadeView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     import("../../templates/home/utilidadeTemplate");
-  protected override readonly fallbackTitle = "Informações";
+  protected readonly contract = utilidadeContract;
   protected override readonly scroll: ScrollSetup = {
     area: AREA.conteudo,
     scrollbar: true,

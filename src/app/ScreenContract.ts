@@ -1,0 +1,17 @@
+/**
+ * What a screen's view and its template agree on, kept in one small module
+ * per screen (beside its template, named `<template>Contract.ts`). It is
+ * eager: the view reads it without loading the template, the template writes
+ * what it names, and the header shown when the template cannot be loaded
+ * takes its title from it.
+ */
+export interface ScreenContract {
+  /** The title of the page's header. */
+  readonly title: string;
+  /** Ids of the elements the template writes and the view looks up. */
+  readonly ids?: Readonly<Record<string, string>>;
+  /** Classes the template writes and the view looks up. */
+  readonly classes?: Readonly<Record<string, string>>;
+  /** Texts that both show (a label the view puts back, a phrase two templates share). */
+  readonly texts?: Readonly<Record<string, string>>;
+}

@@ -1,0 +1,15 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the search screen's template and its screen share. */
+export const buscarContract = {
+  title: "Buscar",
+  classes: {
+    /** The body the screen fills as the visitor types: the start sections or the results. */
+    corpo: "busca-corpo",
+    /** The row of a group's "Mostrar mais" button. */
+    mais: "busca-mais",
+    compartilharLista: "visita-compartilhar-lista",
+    /** Where the share's outcome is said. */
+    aviso: "visita-aviso",
+  },
+} as const satisfies ScreenContract;

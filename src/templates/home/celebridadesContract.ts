@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the celebrities' appearances and its template share. */
+export const celebridadesContract = { title: "Celebridades" } as const satisfies ScreenContract;

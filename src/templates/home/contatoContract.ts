@@ -1,0 +1,20 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the contact form's template and its screen share. */
+export const contatoContract = {
+  title: "Contato",
+  ids: {
+    /** The send button. */
+    enviar: "enviar",
+  },
+  texts: {
+    /** The send button's label while nothing is being sent. */
+    enviar: "Enviar",
+  },
+} as const satisfies ScreenContract;
+
+/** Id of the line under a field that says why it was refused. */
+export const DICA = (campo: string): string => `${campo}-dica`;
+
+/** Id of the count under a field, shown near its limit. */
+export const CONTA = (campo: string): string => `${campo}-conta`;

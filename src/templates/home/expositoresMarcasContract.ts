@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the brands by initial and its template share. */
+export const expositoresMarcasContract = { title: "Marcas" } as const satisfies ScreenContract;

@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the information menu and its template share. */
+export const informacoesContract = { title: "Informações" } as const satisfies ScreenContract;

@@ -1,0 +1,6 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the brand index and its template share. */
+export const listarExpositoresMarcasContract = {
+  title: "Índice",
+} as const satisfies ScreenContract;

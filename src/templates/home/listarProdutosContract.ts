@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the product list and its template share. */
+export const listarProdutosContract = { title: "Produtos" } as const satisfies ScreenContract;

@@ -1,0 +1,11 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the social networks' template and its screen share: the rows the taps are bound to. */
+export const listarRedesSociaisContract = {
+  title: "Redes Sociais",
+  ids: {
+    twitter: "link-twitter",
+    facebook: "link-facebook",
+    instagram: "link-instagram",
+  },
+} as const satisfies ScreenContract;

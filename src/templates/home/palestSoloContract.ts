@@ -1,0 +1,10 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What a speaker's profile template and its screen share. */
+export const palestSoloContract = {
+  title: "Palestrante",
+  classes: {
+    /** The picture's place, over the placeholder. */
+    foto: "palest-foto",
+  },
+} as const satisfies ScreenContract;

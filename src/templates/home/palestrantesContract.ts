@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the speakers list and its template share. */
+export const palestrantesContract = { title: "Palestrantes" } as const satisfies ScreenContract;

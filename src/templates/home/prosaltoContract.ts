@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the Prosalto talk show and its template share. */
+export const prosaltoContract = { title: "Programação" } as const satisfies ScreenContract;

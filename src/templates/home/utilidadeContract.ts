@@ -1,0 +1,4 @@
+import type { ScreenContract } from "../../app/ScreenContract";
+
+/** What the screen of the practical information and its template share. */
+export const utilidadeContract = { title: "Informações" } as const satisfies ScreenContract;
