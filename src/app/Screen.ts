@@ -1,5 +1,6 @@
 import type { PageScreen } from "../platform/pageValues";
 import { isMobile } from "./mobile";
+import { visitSignal } from "./visit";
 
 /** "event selector" → handler; bound on the screen's own element. */
 export type EventTable = Record<string, (event: Event, target: Element) => void>;
@@ -11,9 +12,17 @@ export type EventTable = Record<string, (event: Event, target: Element) => void>
 export abstract class Screen<O = undefined> implements PageScreen {
   readonly el: HTMLElement = document.createElement("div");
 
+  /**
+   * Ends with the page (its `pagehide`): every delayed step, listener, timer
+   * and subscription of the screen registers with it.
+   */
+  readonly signal: AbortSignal;
+
   constructor(readonly options: O) {
     const table = this.events?.();
     if (table) this.bind(table);
+    // After the bindings, so that the screen's own `pagehide` handlers still see the visit open.
+    this.signal = visitSignal(this.el);
   }
 
   /** Bindings, computed once when the screen is built. */

@@ -4,6 +4,7 @@ import { announceData, announceNoData, resetDataEvents } from "../data/dataEvent
 import { memoryStore } from "../platform/sqlite/imageStore";
 import { openDatabase } from "../platform/sqlite/openDatabase";
 import type { SqlTransaction } from "../platform/sqlite/types";
+import { leave, leaveAllPages } from "../test/leavePages";
 import type { ScreenContract } from "./ScreenContract";
 import type { ScrollSetup } from "./scrollAreas";
 import { type TemplateModule, TemplateScreen } from "./TemplateScreen";
@@ -47,7 +48,7 @@ async function until(check: () => boolean, ms = 2000) {
 describe("the common screen pattern", () => {
   let logs: string[];
   beforeEach(async () => {
-    document.body.replaceChildren();
+    leaveAllPages();
     resetDataEvents();
     localStorage.clear();
     localStorage.setItem("iniciarBanco", "done");
@@ -119,7 +120,7 @@ describe("the common screen pattern", () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     screen.render();
     await vi.waitUntil(() => screen.el.querySelector("#conteudo") !== null);
-    screen.el.remove();
+    leave(screen.el);
     vi.advanceTimersByTime(1000);
     expect(window.myScroll).toBeUndefined();
   });
@@ -135,7 +136,7 @@ describe("the common screen pattern", () => {
     const screen = new Lenta({ sql: "SELECT nome FROM expositor" });
     mount(screen);
     screen.render();
-    screen.el.remove();
+    leave(screen.el);
     arrive(await listTemplate());
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.el.childElementCount).toBe(0);
@@ -182,7 +183,7 @@ describe("a screen opened before the first data set has committed", () => {
   }
 
   beforeEach(() => {
-    document.body.replaceChildren();
+    leaveAllPages();
     resetDataEvents();
     localStorage.clear();
     logs = [];
@@ -251,7 +252,7 @@ describe("a screen opened before the first data set has committed", () => {
     expect(before.el.querySelector('[data-role="header"] a.back')).not.toBeNull();
 
     // A screen opened after that says the same at once, not that data is on its way.
-    before.el.remove();
+    leave(before.el);
     const after = new Lista({ sql: "SELECT nome FROM expositor" });
     mount(after);
     after.render();

@@ -15,7 +15,7 @@ import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
 import type { ScreenContract } from "./ScreenContract";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
-import { visitOver } from "./visit";
+import { whenOver } from "./visit";
 
 /** The engine's word for a table that the first seed has not made yet. */
 const NOT_SEEDED = /no such table/i;
@@ -79,7 +79,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     if (reads && !fairDataHeld()) this.placeholder(this.waiting());
     this.template().then(
       ({ default: template }) => {
-        if (!visitOver(this.el)) this.load(template);
+        if (!this.signal.aborted) this.load(template);
       },
       (error: unknown) => this.templateFailed(error),
     );
@@ -100,7 +100,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
       },
       (error) => {
         logTxError(error);
-        if (!NOT_SEEDED.test(error.message) || visitOver(this.el)) return;
+        if (!NOT_SEEDED.test(error.message) || this.signal.aborted) return;
         // Read before the seed's tables exist: fill once they do.
         this.placeholder(this.waiting());
         if (dataGeneration() !== generation) this.load(template);
@@ -108,7 +108,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
       },
       () => {
         logTxSuccess();
-        if (build && !visitOver(this.el)) this.fill(template, build());
+        if (build && !this.signal.aborted) this.fill(template, build());
       },
     );
   }
@@ -130,12 +130,10 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     };
     const stopData = onData(() => {
       stop();
-      if (!visitOver(this.el)) then();
+      then();
     });
-    const stopNoData = onNoData(() => {
-      if (visitOver(this.el)) stop();
-      else this.placeholder(NO_DATA);
-    });
+    const stopNoData = onNoData(() => this.placeholder(NO_DATA));
+    whenOver(this.signal, stop);
   }
 
   /**
@@ -145,7 +143,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
    */
   private templateFailed(error: unknown): void {
     log(`Erro ao carregar a tela: ${error instanceof Error ? error.message : String(error)}`);
-    if (!visitOver(this.el)) this.placeholder(UNAVAILABLE);
+    if (!this.signal.aborted) this.placeholder(UNAVAILABLE);
   }
 
   /** A page of only the header, its back link and one line of why. */
@@ -191,7 +189,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     renderTemplate(template(data), fragment);
     this.replaceContent(fragment);
     this.afterFill();
-    if (this.scroll) setUpScrollArea(this.el, this.scroll);
+    if (this.scroll) setUpScrollArea(this.el, this.scroll, this.signal);
   }
 
   /** A hook for what a screen does with its content before the scroll set-up. */

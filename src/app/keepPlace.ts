@@ -7,6 +7,8 @@
  * whose `input` event the list filter and the search screen already follow.
  */
 
+import { visitSignal } from "./visit";
+
 /** What a page looked like when the visitor left it. */
 export interface Place {
   /** The values of the page's search fields, in document order. */
@@ -92,16 +94,17 @@ function scrollBack(page: HTMLElement, key: string, top: number): void {
   const view = page.ownerDocument.defaultView;
   if (!view) return;
   const until = view.performance.now() + RESTORE_MS;
+  const visit = visitSignal(page);
   let stopped = false;
   const stop = () => {
     stopped = true;
   };
   // The visitor's own scrolling wins over a restore still waiting.
   for (const type of ["pointerdown", "wheel", "touchstart", "keydown"]) {
-    page.addEventListener(type, stop, { once: true, passive: true });
+    page.addEventListener(type, stop, { once: true, passive: true, signal: visit });
   }
   const attempt = () => {
-    if (stopped || !page.isConnected) return;
+    if (stopped || visit.aborted) return;
     const area = find(page, key);
     if (area) {
       area.scrollTop = top;

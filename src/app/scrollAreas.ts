@@ -2,7 +2,7 @@ import { log } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
 import { attachScroller, type Scroller } from "../platform/scroller";
 import { AREA, type AreaId } from "./pageAreas";
-import { visitOver } from "./visit";
+import { later } from "./visit";
 
 function byId(page: HTMLElement, id: string): HTMLElement | null {
   // An attribute match, since the page being left may hold the same ids.
@@ -39,12 +39,12 @@ export interface ScrollSetup {
 }
 
 /**
- * Runs a screen's scroll set-up. Nothing happens once the page has left the
- * document: a delayed step whose page has gone does nothing.
+ * Runs a screen's scroll set-up. Nothing happens once the visit (`signal`)
+ * is over: a delayed step whose page has gone does nothing.
  */
-export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup): void {
+export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup, signal: AbortSignal): void {
   const run = () => {
-    if (visitOver(page) || !byId(page, AREA.conteudo)) return;
+    if (signal.aborted || !byId(page, AREA.conteudo)) return;
     if (setup.moveFormBefore) moveFormsBefore(page, setup.moveFormBefore);
     try {
       attach(page, setup.area, setup.scrollbar);
@@ -52,16 +52,15 @@ export function setUpScrollArea(page: HTMLElement, setup: ScrollSetup): void {
       // Without a retry the single attempt is all; the content block still scrolls natively.
       if (!setup.retry) return;
       log("Erro :(");
-      setTimeout(() => {
-        if (visitOver(page)) return;
+      later(signal, 1000, () => {
         try {
           attach(page, setup.area, setup.scrollbar);
         } catch {
           // No third attempt.
         }
-      }, 1000);
+      });
     }
   };
   if (setup.delay === 0) run();
-  else setTimeout(run, setup.delay);
+  else later(signal, setup.delay, run);
 }

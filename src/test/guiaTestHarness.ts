@@ -23,6 +23,7 @@ import {
   selectRows,
 } from "../platform/sqlite";
 import { initToolkit } from "../platform/toolkit";
+import { leaveAllPages } from "./leavePages";
 
 // ---------------------------------------------------------------------------
 // Harness: screens are shown through the real page switch and toolkit.
@@ -49,7 +50,7 @@ export function useGuideHarness(): void {
   });
 
   beforeEach(() => {
-    document.body.replaceChildren();
+    leaveAllPages();
     resetFirstPage();
     // The test databases stand for a phone whose seed has committed.
     writeSetting("iniciarBanco", "done");

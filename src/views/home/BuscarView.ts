@@ -4,7 +4,7 @@ import { AREA } from "../../app/pageAreas";
 import type { EventTable } from "../../app/Screen";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
+import { every, whenOver } from "../../app/visit";
 import type { AtividadeAgora, DiaFeira } from "../../data/agoraNaFeira";
 import { onData } from "../../data/dataEvents";
 import { CREATE_FAVORITO, MINHA_VISITA_SQL, type MinhaVisitaRow } from "../../data/favoritos";
@@ -103,7 +103,6 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private limits = FIRST_LIMITS;
   private shown = false;
   private filled = false;
-  private released: (() => void)[] = [];
   /** Whether the results area has been scrolled from its top since the last reset. */
   private scrolled = false;
   /** The frame that draws the rest of the results, while one is pending. */
@@ -159,7 +158,6 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
         this.shown = true;
         this.focusField();
       },
-      pagehide: () => this.release(),
     };
   }
 
@@ -175,26 +173,20 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     const onScroll = () => {
       this.scrolled = (area?.scrollTop ?? 0) > 0;
     };
-    area?.addEventListener("scroll", onScroll, { passive: true });
-    this.released.push(() => area?.removeEventListener("scroll", onScroll));
-    this.released.push(
+    area?.addEventListener("scroll", onScroll, { passive: true, signal: this.signal });
+    whenOver(
+      this.signal,
       onData(() => {
         this.index = undefined;
         this.loadIndex();
       }),
     );
-    this.released.push(() => {
+    whenOver(this.signal, () => {
       if (this.rest !== undefined) cancelAnimationFrame(this.rest);
     });
-    const clock = setInterval(() => {
-      if (visitOver(this.el)) this.release();
-      else if (this.isEmpty()) this.show();
-    }, CLOCK_MS);
-    this.released.push(() => clearInterval(clock));
-  }
-
-  private release(): void {
-    for (const stop of this.released.splice(0)) stop();
+    every(this.signal, CLOCK_MS, () => {
+      if (this.isEmpty()) this.show();
+    });
   }
 
   private input(): HTMLInputElement | null {
@@ -203,7 +195,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
 
   /** The keyboard comes up on a fresh visit, not when the visitor came back to the results. */
   private focusField(): void {
-    if (!this.shown || !this.filled || cameBack(this.el) || visitOver(this.el)) return;
+    if (!this.shown || !this.filled || cameBack(this.el) || this.signal.aborted) return;
     const input = this.input();
     if (input && input.value === "") input.focus();
   }
@@ -211,7 +203,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private loadIndex(): void {
     searchIndex().then(
       (index) => {
-        if (visitOver(this.el)) return;
+        if (this.signal.aborted) return;
         this.index = index;
         if (!this.isEmpty()) this.show();
       },
@@ -251,7 +243,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   private show(firstScreen = false): void {
     const { parts, logic } = this;
     const corpo = this.el.querySelector<HTMLElement>(`.${classes.corpo}`);
-    if (!parts || !logic || !corpo || visitOver(this.el)) return;
+    if (!parts || !logic || !corpo || this.signal.aborted) return;
     if (this.rest !== undefined) cancelAnimationFrame(this.rest);
     this.rest = undefined;
     if (this.isEmpty()) {
@@ -273,7 +265,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     this.rest = requestAnimationFrame(() => {
       this.rest = requestAnimationFrame(() => {
         this.rest = undefined;
-        if (!visitOver(this.el)) render(parts.resultados({ result, limits }), corpo);
+        if (!this.signal.aborted) render(parts.resultados({ result, limits }), corpo);
       });
     });
   }
@@ -286,7 +278,7 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     const text = `Minha visita na Morvena\n${lines.join("\n")}`;
     const outcome = await shareOrCopy({ title: "Minha visita", text }, text);
     const aviso = this.el.querySelector<HTMLElement>(`.${classes.aviso}`);
-    if (visitOver(this.el) || !aviso) return;
+    if (this.signal.aborted || !aviso) return;
     if (outcome === "copied") showNotice(aviso, "Lista copiada");
     else if (outcome === "failed") showNotice(aviso, "Não foi possível copiar a lista", 4000);
   }

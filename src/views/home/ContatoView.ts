@@ -2,7 +2,6 @@ import { isMobile } from "../../app/mobile";
 import { showPageNotice } from "../../app/pageNotice";
 import type { EventTable } from "../../app/Screen";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
 import { CONTACT_URL } from "../../config";
 import { log } from "../../platform/log";
 import { nativeAlert } from "../../platform/phone";
@@ -187,7 +186,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     this.enviando = false;
     if (!outcome.ok) log(`Contato não enviado: ${outcome.status || outcome.reason}`);
     if (outcome.ok) this.pendente = undefined;
-    if (visitOver(this.el)) {
+    if (this.signal.aborted) {
       // The visitor has moved on: the outcome is told on the page shown now,
       // and a message not sent waits in the next visit of this screen.
       if (!outcome.ok) guardada = pendente;

@@ -2,7 +2,6 @@ import { fragment } from "../../app/href";
 import type { EventTable } from "../../app/Screen";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
 import {
   MARCAS_DO_EXPOSITOR_SQL,
   type MarcaDoExpositor,
@@ -122,7 +121,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   private saved(work: Promise<void>, undo: () => void): void {
     work.catch((error: unknown) => {
       logTxError({ message: error instanceof Error ? error.message : String(error) });
-      if (!visitOver(this.el)) undo();
+      if (!this.signal.aborted) undo();
     });
   }
 
@@ -172,7 +171,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
     const text = this.estande ? `${this.nome} — Estande ${this.estande}` : this.nome;
     const outcome = await shareOrCopy({ title: this.nome, text, url }, url);
     const aviso = this.find<HTMLElement>(`.${classes.aviso}`);
-    if (visitOver(this.el) || !aviso) return;
+    if (this.signal.aborted || !aviso) return;
     if (outcome === "copied") showNotice(aviso, "Link copiado");
     else if (outcome === "failed") showNotice(aviso, url, 6000);
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { leave, leaveAllPages } from "../../test/leavePages";
 import { MapaView } from "./MapaView";
 import { RotaView, SEM_POSICAO } from "./RotaView";
 
@@ -69,7 +70,7 @@ beforeEach(async () => {
     import("../../templates/home/mapaTemplate"),
     import("../../templates/home/rotaTemplate"),
   ]);
-  document.body.replaceChildren();
+  leaveAllPages();
   fake.calls.length = 0;
   fake.answer = undefined;
   logs = [];
@@ -110,7 +111,7 @@ describe("the route screen", () => {
     ["an error", () => fake.answer?.fail(refused)],
   ])("does nothing with %s that arrives after its page has gone", async (_what, answer) => {
     const screen = await show(new RotaView());
-    screen.el.remove();
+    leave(screen.el);
     answer();
     expect(fake.calls).toEqual([]);
     expect(area(screen, "map_rota").childNodes).toHaveLength(0);
@@ -120,7 +121,7 @@ describe("the route screen", () => {
     vi.useFakeTimers();
     const screen = await show(new RotaView());
     fake.answer?.ok(position);
-    screen.el.remove();
+    leave(screen.el);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls.map(([call]) => call)).toEqual(["addDirectionMapToCanvas"]);
   });
@@ -132,7 +133,7 @@ describe("the venue map screen", () => {
     const screen = await show(new MapaView());
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls).toEqual([["addMapToCanvas", area(screen, "map"), -23.51452, -46.637282]]);
-    screen.el.remove();
+    leave(screen.el);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls).toHaveLength(1);
   });

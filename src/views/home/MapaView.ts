@@ -1,5 +1,5 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
+import { later } from "../../app/visit";
 import { VENUE } from "../../config";
 import { mapaContract } from "../../templates/home/mapaContract";
 import { MapScreen, type MapsWrapper } from "./MapScreen";
@@ -15,14 +15,11 @@ export class MapaView extends MapScreen {
   protected readonly areaId = mapaContract.ids.mapa;
 
   protected draw(maps: MapsWrapper, area: HTMLElement): void {
-    setTimeout(() => {
-      if (visitOver(this.el)) return;
+    later(this.signal, MAP_DELAY_MS, () => {
       maps.addMapToCanvas(area, VENUE.lat, VENUE.lng);
       this.fitHeight(area);
       // Drawn before its area had its height: redrawn once it has.
-      setTimeout(() => {
-        if (!visitOver(this.el)) maps.refillMap();
-      }, MAP_DELAY_MS);
-    }, MAP_DELAY_MS);
+      later(this.signal, MAP_DELAY_MS, () => maps.refillMap());
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
+import { later, whenOver } from "../../app/visit";
 import { log } from "../../platform/log";
 import { setPageValue } from "../../platform/pageValues";
 import {
@@ -53,13 +53,13 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
 
   override render(): void {
     // The delay runs from the start of render, independently of the template.
-    setTimeout(() => {
+    later(this.signal, ATTACH_DELAY_MS, () => {
       this.delayOver = true;
       this.attachWhenReady();
-    }, ATTACH_DELAY_MS);
+    });
     this.el.classList.add("planta-page");
     // The viewer listens to the window; let it go with the page it lives in.
-    this.el.addEventListener("pagehide", () => {
+    whenOver(this.signal, () => {
       const img = this.el.querySelector(`[id="${plantaContract.ids.imagem}"]`);
       if (img instanceof HTMLImageElement) viewerOf(img)?.destroy();
     });
@@ -83,13 +83,13 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, undefined> {
   protected onViewerLoaded(_img: HTMLImageElement): void {}
 
   /**
-   * This page's own picture while the page is shown; never another page's
+   * This page's own picture while its visit lasts; never another page's
    * picture under the same id (the user may have moved on to the next plan).
    */
   protected picture(): HTMLImageElement | undefined {
-    if (visitOver(this.el) || !this.el.isConnected) return undefined;
+    if (this.signal.aborted) return undefined;
     const img = this.el.querySelector(`[id="${plantaContract.ids.imagem}"]`);
-    return img instanceof HTMLImageElement && img.isConnected ? img : undefined;
+    return img instanceof HTMLImageElement ? img : undefined;
   }
 
   private attachWhenReady(): void {

@@ -18,7 +18,7 @@ export class PlantaView extends PlantaScreen<undefined> {
       .then(
         (rows) => {
           // The visitor may have moved on while the list was read.
-          if (this.picture()) placeMarks(viewer.layer, marksOfMinhaVisita(rows));
+          if (!this.signal.aborted) placeMarks(viewer.layer, marksOfMinhaVisita(rows));
         },
         // Without the list the plan still shows, unmarked.
         () => undefined,

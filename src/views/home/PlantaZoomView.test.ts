@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ImageViewer, ViewerSettings } from "../../platform/viewer";
+import { leave, leaveAllPages } from "../../test/leavePages";
 import { PlantaView } from "./PlantaView";
 import { boothPoint, PlantaZoomView } from "./PlantaZoomView";
 
@@ -62,7 +63,7 @@ let logs: string[];
 beforeEach(async () => {
   // Loaded once up front, so the screens' lazy import settles within a few ticks.
   await import("../../templates/home/plantaTemplate");
-  document.body.replaceChildren();
+  leaveAllPages();
   viewer.attached.length = 0;
   logs = [];
   vi.spyOn(console, "log").mockImplementation((line: string) => void logs.push(line));
@@ -160,7 +161,7 @@ describe("the floor-plan screens", () => {
   it("do nothing when the page has gone before the delay ends, even if another plan is shown", async () => {
     const left = show(new PlantaZoomView({ coordenadas: { x: "400", y: "300" } }));
     await vi.advanceTimersByTimeAsync(300);
-    left.el.remove();
+    leave(left.el);
     const next = show(new PlantaView());
     await vi.advanceTimersByTimeAsync(700);
     // The old delay has fired: it neither logged nor touched the new page's picture.
@@ -221,7 +222,7 @@ describe("the booth zoom", () => {
       ["400", "1521"],
       ["99999999999999999999", "300"],
     ] as const) {
-      document.body.replaceChildren();
+      leaveAllPages();
       viewer.attached.length = 0;
       const { record } = await loaded({ x, y });
       record.settings.onLoaded?.();
@@ -234,7 +235,7 @@ describe("the booth zoom", () => {
     const { screen, record } = await loaded({ x: "400", y: "300" });
     record.settings.onLoaded?.();
     await vi.advanceTimersByTimeAsync(200);
-    screen.el.remove();
+    leave(screen.el);
     await vi.advanceTimersByTimeAsync(300);
     expect(record.focus).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { later } from "../../app/visit";
 import { type ImageViewer, viewerOf } from "../../platform/viewer";
 import { PlantaScreen } from "./PlantaScreen";
 import { placeMarks } from "./planMarks";
@@ -47,15 +48,15 @@ export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   }
 
   protected override onViewerLoaded(img: HTMLImageElement): void {
-    setTimeout(() => {
-      // The page may have gone in the meantime, and with it this picture.
-      if (!img.isConnected || this.picture() !== img) return;
+    later(this.signal, FOCUS_DELAY_MS, () => {
+      // The content may have been put in again meanwhile, with another picture.
+      if (this.picture() !== img) return;
       const viewer = viewerOf(img);
       const point = boothPoint(this.options.coordenadas, {
         width: img.naturalWidth,
         height: img.naturalHeight,
       });
       if (viewer && point) viewer.focus(point.x, point.y, 100);
-    }, FOCUS_DELAY_MS);
+    });
   }
 }

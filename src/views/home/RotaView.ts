@@ -1,5 +1,5 @@
 import type { TemplateModule } from "../../app/TemplateScreen";
-import { visitOver } from "../../app/visit";
+import { later } from "../../app/visit";
 import { VENUE } from "../../config";
 import { log } from "../../platform/log";
 import { currentPosition } from "../../platform/phone";
@@ -22,18 +22,16 @@ export class RotaView extends MapScreen {
   protected draw(maps: MapsWrapper, area: HTMLElement): void {
     currentPosition(
       (position) => {
-        if (visitOver(this.el)) return;
+        if (this.signal.aborted) return;
         const { latitude, longitude } = position.coords;
         maps.addDirectionMapToCanvas(area, latitude, longitude, VENUE.lat, VENUE.lng);
         this.fitHeight(area);
-        setTimeout(() => {
-          if (!visitOver(this.el)) maps.refillDirectionMap();
-        }, ROUTE_REDRAW_MS);
+        later(this.signal, ROUTE_REDRAW_MS, () => maps.refillDirectionMap());
       },
       (error) => {
         const code = "code" in error ? ` (${error.code})` : "";
         log(`Erro de localização${code}: ${error.message}`);
-        if (!visitOver(this.el)) this.say(area, SEM_POSICAO);
+        if (!this.signal.aborted) this.say(area, SEM_POSICAO);
       },
     );
   }

@@ -7,7 +7,7 @@
  * rows are still coming the list says so (`aria-busy`).
  */
 import { render } from "lit-html";
-import { visitOver } from "../../app/visit";
+import { visitSignal } from "../../app/visit";
 import { logTxError } from "../../platform/log";
 import { nextTask } from "../../platform/nextTask";
 import { rowsOf, runTransaction } from "../../platform/sqlite";
@@ -86,6 +86,7 @@ export async function appendRest<R extends SqlRow>(
   list: HTMLElement,
   rest: ListRest<R>,
 ): Promise<void> {
+  const visit = visitSignal(page);
   list.setAttribute("aria-busy", "true");
   const queue = [...rest.read];
   let last = rest.last;
@@ -97,12 +98,12 @@ export async function appendRest<R extends SqlRow>(
     while (queue.length > 0 || more) {
       if (performance.now() - slice >= SLICE_MS) {
         await nextFrame(view);
-        if (visitOver(page)) return;
+        if (visit.aborted) return;
         slice = performance.now();
       }
       if (queue.length === 0) {
         const next = await readPage(rest, last);
-        if (!next || visitOver(page)) return;
+        if (!next || visit.aborted) return;
         queue.push(...next);
         more = next.length === PAGE_ROWS;
         last = next.at(-1) ?? last;
@@ -113,6 +114,6 @@ export async function appendRest<R extends SqlRow>(
       appendListRows(list, [...fragment.children] as HTMLElement[]);
     }
   } finally {
-    if (!visitOver(page)) list.removeAttribute("aria-busy");
+    if (!visit.aborted) list.removeAttribute("aria-busy");
   }
 }

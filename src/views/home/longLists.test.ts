@@ -14,6 +14,7 @@ import {
   useGuideHarness,
   visibleTexts,
 } from "../../test/guiaTestHarness";
+import { leave } from "../../test/leavePages";
 import { ExpositoresMarcasView } from "./ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./ExpositoresProdutosView";
 import { ExpositoresView } from "./ExpositoresView";
@@ -108,7 +109,7 @@ describe("a list longer than comes at once", () => {
 
   it("stops reading once its page has been left", async () => {
     const s = await show(new ExpositoresView({ letra: "C" }));
-    page(s).remove();
+    leave(page(s));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(rows(s).length).toBeLessThan(COUNT);
   });
