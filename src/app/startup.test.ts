@@ -51,7 +51,9 @@ async function launch(): Promise<string[]> {
   return logs;
 }
 
-describe("start-up", () => {
+// The first start in a file imports every screen and contract afresh, which on a busy
+// machine alone can take longer than the default few seconds.
+describe("start-up", { timeout: 30_000 }, () => {
   beforeEach(() => {
     calls.length = 0;
     inLine.hold = false;
