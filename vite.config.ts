@@ -141,6 +141,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+      setupFiles: ["src/test/screenTexts.ts"],
     },
   };
 });

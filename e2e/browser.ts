@@ -9,6 +9,7 @@ import {
   MAKER_HOST,
   MAKER_ORIGIN,
   type MakerAnswer,
+  PHONE_LOCALE,
   PHONE_VIEWPORT,
   pageOf,
   recordPageShows,
@@ -25,6 +26,7 @@ export {
   MAKER_HOST,
   MAKER_ORIGIN,
   type MakerAnswer,
+  PHONE_LOCALE,
   PHONE_VIEWPORT,
   pageOf,
 };
@@ -272,5 +274,34 @@ export function queryDb(
         );
       }),
     [sql, args] as const,
+  );
+}
+
+/**
+ * Runs in the page: the language kept among the visitor's preferences, if
+ * any. Only once the app has opened that store: an open of ours would make it
+ * without its object store.
+ */
+export function storedLanguage(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const req = indexedDB.open("morvena:preferencias");
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains("preferencias")) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction("preferencias").objectStore("preferencias").get("idioma");
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
   );
 }

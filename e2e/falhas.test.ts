@@ -14,6 +14,7 @@ import {
   fakeMaker,
   launchLine,
   openApp,
+  PHONE_LOCALE,
   useBuiltApp,
   type Visit,
   visitRoute,
@@ -118,6 +119,7 @@ async function launchPhone(dir: string): Promise<{ context: BrowserContext; pid:
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 360, height: 640 },
+    locale: PHONE_LOCALE,
     // The offline worker would answer the seed request from its store; these
     // launches are about the database alone.
     serviceWorkers: "block",

@@ -18,8 +18,10 @@ import {
   goTo,
   launchLine,
   openApp,
+  PHONE_LOCALE,
   PHONE_VIEWPORT,
   pageOf,
+  storedLanguage,
   type Visit,
   visitRoute,
   waitForLog,
@@ -150,6 +152,7 @@ async function phone(served: Site): Promise<Phone> {
     headless: true,
     args: [...CHROMIUM_ARGS],
     viewport: PHONE_VIEWPORT,
+    locale: PHONE_LOCALE,
   });
   const maker: string[] = [];
   let offline = false;
@@ -306,6 +309,32 @@ describe("the guide offline", () => {
       UPDATE_URL,
     );
     expect(offlineUpdate).toBe("failed");
+    await p.close();
+    served.close();
+  });
+
+  it("speaks the language chosen when offline, and offers every language offline", async () => {
+    const served = await site(BUILD_ONE);
+    const p = await phone(served);
+    const first = await launchApp(p, served.url);
+    await waitForLog(first, "Tx Success");
+    await workerInCharge(first.page);
+    await first.page.selectOption(`${pageOf("")} #idioma`, "es");
+    await expect.poll(() => storedLanguage(first.page)).toBe("es");
+
+    await p.goOffline();
+    await goTo(first.page, "", () => first.page.reload(), HOME_READY);
+    expect(await first.page.getAttribute("html", "lang")).toBe("es");
+    expect(await first.page.textContent(`${pageOf("")} .home-tile span`)).toBe("Feria");
+    // English was never loaded on this phone: the worker has it all the same.
+    await first.page.selectOption(`${pageOf("")} #idioma`, "en");
+    await first.page.waitForFunction(
+      (sel) => document.querySelector(sel)?.textContent === "Fair",
+      `${pageOf("")} .home-tile span`,
+    );
+    await visitRoute(first.page, "listarbusca", "#conteudo li a");
+    expect(first.errors).toEqual([]);
+    expect(first.failed).toEqual([]);
     await p.close();
     served.close();
   });

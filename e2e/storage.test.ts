@@ -3,7 +3,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { chromiumPath, fakeMaker, openApp, useBuiltApp, type Visit, waitForLog } from "./browser";
+import {
+  chromiumPath,
+  fakeMaker,
+  openApp,
+  PHONE_LOCALE,
+  useBuiltApp,
+  type Visit,
+  waitForLog,
+} from "./browser";
 
 const app = useBuiltApp();
 
@@ -46,6 +54,7 @@ async function siteDataBlocked(): Promise<BrowserContext> {
     executablePath: chromiumPath(),
     headless: true,
     viewport: { width: 360, height: 640 },
+    locale: PHONE_LOCALE,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
 }

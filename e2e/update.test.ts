@@ -24,6 +24,7 @@ import {
   openApp,
   pageOf,
   queryDb,
+  storedLanguage,
   type Visit,
   visitRoute,
   waitForLog,
@@ -199,6 +200,26 @@ describe("the remote update in the browser", () => {
     expect(await outcome(visit)).toEqual(["jsonp", "success"]);
     expect(p.asked[2]?.search).toBe("?versao=3&callback=jsonpCallback");
     expect(await everything(visit.page)).toEqual(before);
+    expect(visit.errors).toEqual([]);
+    await p.context.close();
+  });
+
+  it("leaves the language the visitor chose as it was", async () => {
+    const p = await phone();
+    let visit = await launch(p);
+    await waitForLog(visit, "Tx Success");
+    await visit.page.selectOption(`${pageOf("")} #idioma`, "en");
+    await expect.poll(() => storedLanguage(visit.page)).toBe("en");
+    p.answer = async () => ok(await signedAnswer(maker.privateJwk, v3));
+    visit = await launch(p, keyed, visit);
+    expect(await outcome(visit)).toEqual(["jsonp", "success"]);
+    expect(await setting(visit.page, "versao")).toBe("3");
+    expect(await visit.page.getAttribute("html", "lang")).toBe("en");
+    // The launch after the pack, from the pack's data, still in English.
+    visit = await launch(p, keyed, visit);
+    expect(await visit.page.getAttribute("html", "lang")).toBe("en");
+    expect(await visit.page.textContent(`${pageOf("")} .home-tile span`)).toBe("Fair");
+    expect(await cardName(visit.page, 1)).toBe("CURTUME NOVA ERA");
     expect(visit.errors).toEqual([]);
     await p.context.close();
   });

@@ -1,5 +1,7 @@
 // Before anything else runs: script addresses handed on as text pass only through this policy.
 import "./trustedScripts";
+// Then the language: its read runs while the rest of the script is evaluated.
+import { launchLanguage } from "./texts/launchLanguage";
 import "./styles/toolkit.css";
 import "./styles/app.css";
 import "./styles/guia.css";
@@ -19,7 +21,7 @@ setPageValue("spPos", 153);
 setPageValue("sW", undefined);
 setPageValue("sH", undefined);
 
-initialize(SCREENS);
+initialize(SCREENS, launchLanguage);
 
 // Offline after the first visit: the worker stores the whole site. Its
 // module loads once the first screen has painted, never before.

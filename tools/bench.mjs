@@ -6,6 +6,7 @@
 // served build and the browser); BENCH_ONLY=name,… runs some of them.
 
 import { seed, update } from "./bench/dataLoads.mjs";
+import { englishLaunch, languageSwitch } from "./bench/languages.mjs";
 import { launch } from "./bench/launch.mjs";
 import { cartao, lists } from "./bench/lists.mjs";
 import { mapa } from "./bench/maps.mjs";
@@ -20,6 +21,7 @@ import { storage } from "./bench/storage.mjs";
 /** In the order they are printed. */
 const figures = {
   launch,
+  englishLaunch,
   seed,
   lists,
   cartao,
@@ -32,6 +34,7 @@ const figures = {
   offline,
   storage,
   escala,
+  languageSwitch,
 };
 
 const only = process.env.BENCH_ONLY?.split(",");

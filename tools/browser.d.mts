@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core"
 
 export function chromiumPath(): string;
 export const CHROMIUM_ARGS: readonly string[];
+export const PHONE_LOCALE: string;
 export function launch(): Promise<Browser>;
 export const PHONE_VIEWPORT: Readonly<{ width: number; height: number }>;
 export const MAKER_ORIGIN: string;

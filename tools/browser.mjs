@@ -29,13 +29,26 @@ export const CHROMIUM_ARGS = Object.freeze([
   "--disable-sync",
 ]);
 
-/** A headless system Chromium with the shared flags. */
-export function launch() {
-  return chromium.launch({
+/**
+ * The language of the phone every test and figure runs on unless it says
+ * otherwise: the guide follows the phone's languages on its first launch, and
+ * a browser left to itself would say English.
+ */
+export const PHONE_LOCALE = "pt-BR";
+
+/**
+ * A headless system Chromium with the shared flags, whose new contexts are
+ * phones in Brazilian Portuguese unless they ask for another locale.
+ */
+export async function launch() {
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [...CHROMIUM_ARGS],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ locale: PHONE_LOCALE, ...options });
+  return browser;
 }
 
 /** The phone every test and figure runs on unless it says otherwise. */

@@ -10,6 +10,8 @@ import { log, logTxError, logTxSuccess } from "../platform/log";
 import { pageValue } from "../platform/pageValues";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import { enhance } from "../platform/toolkit";
+import { screenTextsReady } from "../texts/language";
+import { type PlainKey, t } from "../texts/text";
 import { href } from "./href";
 import { signalPageCreate } from "./pageEvents";
 import { Screen } from "./Screen";
@@ -25,15 +27,12 @@ const PLACEHOLDER = "data-tela";
 
 interface Placeholder {
   readonly kind: "aguardando" | "sem-dados" | "indisponivel";
-  readonly text: string;
+  readonly text: PlainKey;
 }
 
-const WAITING: Placeholder = { kind: "aguardando", text: "Carregando os dados da feira…" };
-const NO_DATA: Placeholder = {
-  kind: "sem-dados",
-  text: "Os dados da feira não puderam ser carregados. O guia tenta de novo na próxima abertura.",
-};
-const UNAVAILABLE: Placeholder = { kind: "indisponivel", text: "Esta tela não pôde ser aberta." };
+const WAITING: Placeholder = { kind: "aguardando", text: "tela.aguardando" };
+const NO_DATA: Placeholder = { kind: "sem-dados", text: "tela.semDados" };
+const UNAVAILABLE: Placeholder = { kind: "indisponivel", text: "tela.indisponivel" };
 
 /** A screen's template: a typed function of its data record. */
 export type Template<D> = (data: D) => unknown;
@@ -77,8 +76,9 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     // way back show at once, the rest once the data is there.
     const reads = this.read !== undefined || this.showsFairData;
     if (reads && !fairDataHeld()) this.placeholder(this.waiting());
-    this.template().then(
-      ({ default: template }) => {
+    // The screens' texts come with the first template, in the language spoken now.
+    Promise.all([this.template(), screenTextsReady()]).then(
+      ([{ default: template }]) => {
         if (!this.signal.aborted) this.load(template);
       },
       (error: unknown) => this.templateFailed(error),
@@ -153,11 +153,11 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     const fragment = document.createDocumentFragment();
     renderTemplate(
       html`<div data-role="header">
-          <a href=${href("defaultAction")} class="back">Voltar</a>
+          <a href=${href("defaultAction")} class="back">${t("botao.voltar")}</a>
           <h1>${this.contract.title}</h1>
         </div>
         <div data-role="content" data-tela=${why.kind}>
-          <p class="tela-aviso">${why.text}</p>
+          <p class="tela-aviso">${t(why.text)}</p>
         </div>`,
       fragment,
     );

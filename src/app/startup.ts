@@ -4,15 +4,18 @@ import { openMobileDb } from "../data/database";
 import { onData } from "../data/dataEvents";
 import { bringSettingsInLine } from "../data/dataVersion";
 import { ensureFavoritos } from "../data/favoritos";
+import { sayNotFoundWith } from "../data/notFound";
 import { prepareSearchIndex } from "../data/searchSource";
 import { initLocalDB } from "../data/seedLoad";
 import { makeExecutarCmd } from "../data/updateRequest";
-import { afterFirstPaint } from "../platform/afterFirstPaint";
+import { afterFirstPaint, firstScreenAfter } from "../platform/afterFirstPaint";
 import { log, logTxError } from "../platform/log";
 import { pageValue, setPageValue } from "../platform/pageValues";
 import { CONNECTION_NONE, connectionType } from "../platform/phone";
-import { readSetting } from "../platform/settings";
+import { readSetting, sayCannotKeepDataWith } from "../platform/settings";
 import { initToolkit } from "../platform/toolkit";
+import { startLanguage } from "../texts/language";
+import { t } from "../texts/text";
 import { AppRouter } from "./AppRouter";
 import { changePage } from "./changePage";
 import { setMobile } from "./mobile";
@@ -52,9 +55,17 @@ function sendRequests(): void {
 
 /**
  * The start-up sequence; it waits for neither request. The wiring of routes
- * to screens comes from the top, so the shell imports no screen.
+ * to screens comes from the top, so the shell imports no screen. The first
+ * screen waits only for the language (a small read of the visitor's choice),
+ * so that it paints in that language from the start.
  */
-export function initialize(screens: ScreenWiring): AppRouter {
+export function initialize(
+  screens: ScreenWiring,
+  language: Promise<unknown> = startLanguage(),
+): AppRouter {
+  firstScreenAfter(language);
+  sayCannotKeepDataWith(() => t("aviso.semGuardar"));
+  sayNotFoundWith(() => t("aviso.naoEncontrada"));
   initToolkit();
   installPageHooks();
   setPageValue("jsonpCallback", () => log("jsonp"));
@@ -84,7 +95,7 @@ export function initialize(screens: ScreenWiring): AppRouter {
   setMobile();
   setPageValue("changePage", changePage);
   const router = buildRouter(screens);
-  router.start();
+  void language.then(() => router.start());
   prepareSearchIndex(db);
   return router;
 }

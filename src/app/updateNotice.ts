@@ -1,4 +1,6 @@
 import "../styles/notice.css";
+import { onLanguageChange } from "../texts/language";
+import { t } from "../texts/text";
 
 export const NOTICE_ID = "nova-versao";
 
@@ -18,23 +20,33 @@ export function showUpdateNotice(accept: () => void, doc: Document = document): 
 
   const text = doc.createElement("span");
   text.className = "nova-versao-texto";
-  text.textContent = "Nova versão disponível";
+  text.textContent = t("versao.disponivel");
 
   const later = doc.createElement("button");
   later.type = "button";
   later.className = "nova-versao-depois";
-  later.textContent = "Depois";
-  later.addEventListener("click", () => bar.remove());
+  later.textContent = t("versao.depois");
 
   const update = doc.createElement("button");
   update.type = "button";
   update.className = "nova-versao-atualizar";
-  update.textContent = "Atualizar";
+  update.textContent = t("versao.atualizar");
   update.addEventListener("click", () => {
     // One tap is enough: the page reloads once the new version has taken over.
     update.disabled = true;
     later.disabled = true;
     accept();
+  });
+
+  // The bar speaks the language chosen while it is shown.
+  const stop = onLanguageChange(() => {
+    text.textContent = t("versao.disponivel");
+    later.textContent = t("versao.depois");
+    update.textContent = t("versao.atualizar");
+  });
+  later.addEventListener("click", () => {
+    stop();
+    bar.remove();
   });
 
   bar.append(text, later, update);

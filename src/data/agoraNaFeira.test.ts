@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { readSeed } from "../test/guiaTestHarness";
-import { type AtividadeAgora, agoraNaFeira, clockText, spanOfDays } from "./agoraNaFeira";
+import { type AtividadeAgora, agoraNaFeira, clockText } from "./agoraNaFeira";
 
 // The shipped programme: on 8 July five talks (13h30–17h40), on the 9th the
 // opening at 12h00 and the celebrities from 20h30 to 20h30 of the 10th, on
@@ -76,14 +76,5 @@ describe("Agora na feira", () => {
     ["2013-12-31T23:59:59-02:00", "America/Sao_Paulo", "2013-12-31 23:59:59"],
   ])("the clock at %s in %s reads %s", (instant, zone, text) => {
     expect(clockText(new Date(instant), zone)).toBe(text);
-  });
-
-  it.each([
-    ["2013-07-08 00:00:00", "2013-07-11 00:00:00", "de 08 a 11 de julho de 2013"],
-    ["2013-06-30", "2013-07-02", "de 30 de junho a 02 de julho de 2013"],
-    ["2013-12-30", "2014-01-02", "de 30 de dezembro de 2013 a 02 de janeiro de 2014"],
-    ["2013-07-08", "2013-07-08", "em 08 de julho de 2013"],
-  ])("the span from %s to %s reads %s", (inicio, fim, text) => {
-    expect(spanOfDays(inicio, fim)).toBe(text);
   });
 });

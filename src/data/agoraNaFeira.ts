@@ -100,23 +100,3 @@ export function agoraNaFeira(
     .slice(0, PROXIMAS);
   return { kind: "dia", agora, proximas };
 }
-
-const months = new Intl.DateTimeFormat("pt-BR", { month: "long", timeZone: "UTC" });
-
-function parts(day: string): { d: string; m: string; y: string } {
-  const [y = "", mo = "1", d = ""] = day.split("-");
-  return { d, m: months.format(Date.UTC(2000, Number(mo) - 1, 1)), y };
-}
-
-/**
- * The span of the fair's days in words: "de 08 a 11 de julho de 2013",
- * "de 30 de junho a 02 de julho de 2013", "em 08 de julho de 2013".
- */
-export function spanOfDays(inicio: string, fim: string): string {
-  const a = parts(dayOf(inicio));
-  const b = parts(dayOf(fim));
-  if (dayOf(inicio) === dayOf(fim)) return `em ${a.d} de ${a.m} de ${a.y}`;
-  if (a.y !== b.y) return `de ${a.d} de ${a.m} de ${a.y} a ${b.d} de ${b.m} de ${b.y}`;
-  if (a.m !== b.m) return `de ${a.d} de ${a.m} a ${b.d} de ${b.m} de ${b.y}`;
-  return `de ${a.d} a ${b.d} de ${b.m} de ${b.y}`;
-}

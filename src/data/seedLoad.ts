@@ -17,6 +17,7 @@ import { keepStoredData } from "../platform/storageGuard";
 import { openMobileDb } from "./database";
 import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
+import { alertNotFound } from "./notFound";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeedInSlices, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
@@ -219,7 +220,7 @@ export function initLocalDB(): void {
     if (!seed) {
       log("QOR - INIT");
       log(`Seed refused: ${refusal}`);
-      if (outcome.status === 404) window.alert("page not found");
+      if (outcome.status === 404) alertNotFound();
       announceNoData();
       settled(false);
       return;

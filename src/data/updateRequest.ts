@@ -1,6 +1,7 @@
 import { pageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { readSetting } from "../platform/settings";
+import { alertNotFound } from "./notFound";
 import { installPack, verifyAnswer } from "./updatePack";
 
 export interface UpdateEndpoint {
@@ -31,7 +32,7 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
         return;
       }
       log("error");
-      if (outcome.status === 404) window.alert("page not found");
+      if (outcome.status === 404) alertNotFound();
     });
   };
 }

@@ -4,13 +4,24 @@ const IDLE_TIMEOUT_MS = 50;
 const NO_FRAME_MS = 500;
 
 const waits = new WeakMap<Window, Promise<void>>();
+const firstScreens = new WeakMap<Window, Promise<unknown>>();
+
+/**
+ * Says that the first screen goes into the document only once `until` has
+ * settled (start-up waits for the language first): the wait below starts
+ * from then. Said before anyone waits.
+ */
+export function firstScreenAfter(until: Promise<unknown>, win: Window = window): void {
+  firstScreens.set(win, until);
+}
 
 /**
  * Resolves in an idle moment after the page has loaded and drawn a frame.
  * What starts then (the SQL engine's download, the offline worker, the search
  * index) never competes with the first screen for the network or the main
- * thread: the first screen is in the document before `load`, so the frame
- * after it shows that screen. One wait per window, shared by everyone.
+ * thread: the first screen is in the document before `load` or, when it
+ * waits for something (see `firstScreenAfter`), once that is there, so the
+ * frame after both shows that screen. One wait per window, shared by everyone.
  */
 export function afterFirstPaint(win: Window = window): Promise<void> {
   let wait = waits.get(win);
@@ -31,8 +42,13 @@ export function afterFirstPaint(win: Window = window): Promise<void> {
         win.requestAnimationFrame(idle);
         win.setTimeout(idle, NO_FRAME_MS);
       };
-      if (win.document.readyState === "complete") afterFrame();
-      else win.addEventListener("load", afterFrame, { once: true });
+      const afterLoad = () => {
+        if (win.document.readyState === "complete") afterFrame();
+        else win.addEventListener("load", afterFrame, { once: true });
+      };
+      const screen = firstScreens.get(win);
+      if (screen) void screen.then(afterLoad, afterLoad);
+      else afterLoad();
     });
     waits.set(win, wait);
   }

@@ -14,6 +14,13 @@ export type SettingKey = "iniciarBanco" | "versao" | "celebridadesSRC";
 export const CANNOT_KEEP_DATA =
   "Este aparelho não permite guardar dados do guia; ele funcionará só enquanto estiver aberto.";
 
+let cannotKeepDataText = () => CANNOT_KEEP_DATA;
+
+/** Where the warning's text comes from, in the language the guide speaks when it is shown. */
+export function sayCannotKeepDataWith(text: () => string): void {
+  cannotKeepDataText = text;
+}
+
 /** Values of this launch that the store did not take; undefined: cleared. */
 const inMemory = new Map<SettingKey, string | undefined>();
 let told = false;
@@ -23,7 +30,7 @@ function cannotKeepData(error: unknown): void {
   if (told) return;
   told = true;
   log(`Settings kept in memory: ${errorText(error)}`);
-  const tell = () => setTimeout(() => window.alert(CANNOT_KEEP_DATA), 0);
+  const tell = () => setTimeout(() => window.alert(cannotKeepDataText()), 0);
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(tell);
   else tell();
 }

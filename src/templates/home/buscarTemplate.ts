@@ -1,12 +1,12 @@
 import { html, nothing } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
-import { type Agora, type AtividadeAgora, spanOfDays } from "../../data/agoraNaFeira";
+import type { Agora, AtividadeAgora } from "../../data/agoraNaFeira";
 import type { MinhaVisitaRow } from "../../data/favoritos";
 import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchIndex";
-import { scheduleTime } from "../../platform/dates";
 import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
 import { DIVIDER_HEADING } from "../../platform/toolkit/enhance";
+import { daySpan, scheduleTime, timeSpan } from "../../texts/formats";
 import { buscarContract } from "./buscarContract";
 import { expositoresSoloContract } from "./expositoresSoloContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";
@@ -101,7 +101,7 @@ function minhaVisita(rows: readonly MinhaVisitaRow[]) {
 function horario(a: AtividadeAgora): string {
   const inicio = scheduleTime(a.dataInicio);
   return a.dataFim && a.dataFim !== a.dataInicio
-    ? `${inicio} às ${scheduleTime(a.dataFim)}`
+    ? timeSpan(inicio, scheduleTime(a.dataFim))
     : inicio;
 }
 
@@ -136,7 +136,7 @@ function agoraNaFeira(agora: Agora) {
     const verbo = agora.passou ? "aconteceu" : "acontece";
     return html`${head}
       <li class="ui-li busca-aviso-linha agora-fora">
-        A feira ${verbo} ${spanOfDays(agora.inicio, agora.fim)}.
+        A feira ${verbo} ${daySpan(agora.inicio, agora.fim)}.
       </li>
       ${PROGRAMACAO}`;
   }

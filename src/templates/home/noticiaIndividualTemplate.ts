@@ -1,7 +1,7 @@
 import { html } from "lit-html";
 import type { NoticiaRow } from "../../data/schema";
-import { dayMonthYear } from "../../platform/dates";
 import { richTextNodes } from "../../platform/richtext";
+import { dayMonthYear } from "../../texts/formats";
 import { noticiaFoto } from "./noticiaFoto";
 import { noticiaIndividualContract } from "./noticiaIndividualContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";

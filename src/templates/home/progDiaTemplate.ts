@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
-import { longDate, scheduleTime } from "../../platform/dates";
 import { richTextNodes } from "../../platform/richtext";
+import { longDate, scheduleTime, timeSpan } from "../../texts/formats";
 import { voltar } from "./pageFrame";
 import { progDiaContract } from "./progDiaContract";
 import { schedulePage } from "./schedulePage";
@@ -35,7 +35,7 @@ export function horario(inicio: string | null, fim: string | null): string {
   const end = scheduleTime(fim);
   if (inicio === fim || end === "") return start;
   if (start === "") return end;
-  return `${start} às ${end}`;
+  return timeSpan(start, end);
 }
 
 const BREAK = /<br\s*\/?>/i;

@@ -1,7 +1,7 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
 import type { DataEventoRow } from "../../data/schema";
-import { longDate } from "../../platform/dates";
+import { longDate } from "../../texts/formats";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 import { programacaoContract } from "./programacaoContract";
 

@@ -1,17 +1,43 @@
 import { render } from "lit-html";
+import type { EventTable } from "../../app/Screen";
 import { Screen } from "../../app/Screen";
-import { homeTemplate } from "../../templates/home/homeTemplate";
+import { whenOver } from "../../app/visit";
+import { log } from "../../platform/log";
+import { homeTemplate, IDIOMA } from "../../templates/home/homeTemplate";
+import { chooseLanguage, isLanguage, language, onLanguageChange } from "../../texts/language";
 
-/** The hub: logo, nine tiles and the credit line, in place before the switch. */
+/** The hub: logo, nine tiles, the credit line and the language choice, in place before the switch. */
 export class HomeView extends Screen {
   constructor() {
     super(undefined);
   }
 
+  override events(): EventTable {
+    return { [`change #${IDIOMA}`]: (_event, select) => this.choose(select as HTMLSelectElement) };
+  }
+
   render(): void {
-    const fragment = document.createDocumentFragment();
-    render(homeTemplate(), fragment);
     this.el.classList.add("home-page");
-    this.el.append(fragment);
+    this.draw();
+    // Drawn again in the new language, in place: nothing moves, the focus stays.
+    whenOver(
+      this.signal,
+      onLanguageChange(() => this.draw()),
+    );
+  }
+
+  private draw(): void {
+    render(homeTemplate(language()), this.el);
+  }
+
+  private choose(select: HTMLSelectElement): void {
+    const lang = select.value;
+    if (!isLanguage(lang) || lang === language()) return;
+    chooseLanguage(lang).catch((error: unknown) => {
+      // Its texts could not be loaded: the choice shows the language still spoken.
+      log(`Idioma não carregado: ${error instanceof Error ? error.message : String(error)}`);
+      this.draw();
+      select.value = language();
+    });
   }
 }

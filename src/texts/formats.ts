@@ -1,0 +1,21 @@
+/** The date forms of the guide in the language spoken now (see platform/dates). */
+import * as dates from "../platform/dates";
+import { language } from "./language";
+import { t } from "./text";
+
+type DateText = string | null | undefined;
+
+/** "segunda-feira, 08 de julho de 2013", "Monday, July 8, 2013". */
+export const longDate = (text: DateText) => dates.longDate(text, language());
+
+/** "14h00", "14:00". */
+export const scheduleTime = (text: DateText) => dates.scheduleTime(text, language());
+
+/** "05/06/2013", "Jun 5, 2013". */
+export const dayMonthYear = (text: DateText) => dates.dayMonthYear(text, language());
+
+/** "de 08 a 11 de julho de 2013", "July 8 – 11, 2013". */
+export const daySpan = (inicio: DateText, fim: DateText) => dates.daySpan(inicio, fim, language());
+
+/** Two times of the schedule: "14h00 às 15h25", "14:00 – 15:25". */
+export const timeSpan = (inicio: string, fim: string) => t("hora.intervalo", { inicio, fim });

@@ -1,0 +1,82 @@
+import { IDBFactory } from "fake-indexeddb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLanguage } from "../../texts/language";
+import { HomeView } from "./HomeView";
+
+const labels = (page: HTMLElement) =>
+  [...page.querySelectorAll(".home-tile span")].map((s) => s.textContent);
+
+function showHome(): HomeView {
+  const screen = new HomeView();
+  screen.el.dataset.role = "page";
+  screen.render();
+  document.body.append(screen.el);
+  return screen;
+}
+
+function choose(screen: HomeView, lang: string): HTMLSelectElement {
+  const select = screen.el.querySelector<HTMLSelectElement>("#idioma");
+  if (!select) throw new Error("no language choice");
+  select.focus();
+  select.value = lang;
+  select.dispatchEvent(new Event("change", { bubbles: true }));
+  return select;
+}
+
+describe("the home screen's language choice", () => {
+  beforeEach(() => {
+    resetLanguage();
+    vi.stubGlobal("indexedDB", new IDBFactory());
+    document.body.replaceChildren();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("names each language in itself and shows the one spoken", () => {
+    const screen = showHome();
+    const options = [...screen.el.querySelectorAll("#idioma option")] as HTMLOptionElement[];
+    expect(options.map((o) => [o.value, o.lang, o.textContent])).toEqual([
+      ["pt", "pt-BR", "Português"],
+      ["en", "en", "English"],
+      ["es", "es", "Español"],
+    ]);
+    expect(screen.el.querySelector<HTMLSelectElement>("#idioma")?.value).toBe("pt");
+    expect(screen.el.querySelector('label[for="idioma"]')?.textContent).toBe("Idioma");
+  });
+
+  it("draws the screen again in place: the same elements, the focus kept", async () => {
+    const screen = showHome();
+    const tile = screen.el.querySelector(".home-tile");
+    expect(labels(screen.el)[0]).toBe("Feira");
+    const select = choose(screen, "en");
+    await vi.waitFor(() => expect(labels(screen.el)[0]).toBe("Fair"));
+    expect(labels(screen.el)).toEqual([
+      "Fair",
+      "News",
+      "Program",
+      "Exhibitors",
+      "Venue",
+      "Information",
+      "Contact",
+      "Social media",
+      "Supporters",
+    ]);
+    expect(screen.el.querySelector(".home-tile")).toBe(tile);
+    expect(screen.el.querySelector("#idioma")).toBe(select);
+    expect(document.activeElement).toBe(select);
+    expect(select.value).toBe("en");
+    expect(document.documentElement.lang).toBe("en");
+    expect(screen.el.querySelector("#home-busca")?.getAttribute("aria-label")).toBe(
+      "Search for an exhibitor, brand, product or stand",
+    );
+  });
+
+  it("a page that has gone draws nothing more", async () => {
+    const left = showHome();
+    left.el.dispatchEvent(new CustomEvent("pagehide"));
+    left.el.remove();
+    const shown = showHome();
+    choose(shown, "es");
+    await vi.waitFor(() => expect(labels(shown.el)[0]).toBe("Feria"));
+    expect(labels(left.el)[0]).toBe("Feira");
+  });
+});
