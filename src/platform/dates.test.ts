@@ -39,8 +39,10 @@ describe("date forms", () => {
     ["pt", "2013-07-08", "2013-07-08 18:00:00", "em 08 de julho de 2013"],
     ["en", "2013-07-08", "2013-07-11", "July 8 – 11, 2013"],
     ["en", "2013-07-08", "2013-07-08", "July 8, 2013"],
-    ["es", "2013-07-08", "2013-07-11", "8–11 de julio de 2013"],
-    ["es", "2013-06-30", "2013-07-02", "30 de junio – 2 de julio de 2013"],
+    ["es", "2013-07-08", "2013-07-11", "del 8 al 11 de julio de 2013"],
+    ["es", "2013-06-30", "2013-07-02", "del 30 de junio al 2 de julio de 2013"],
+    ["es", "2013-12-30", "2014-01-02", "del 30 de diciembre de 2013 al 2 de enero de 2014"],
+    ["es", "2013-07-08", "2013-07-08", "el 8 de julio de 2013"],
   ])("%s: the days from %s to %s read %s", (lang, inicio, fim, text) => {
     expect(plain(daySpan(inicio, fim, lang))).toBe(text);
   });

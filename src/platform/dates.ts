@@ -115,9 +115,9 @@ const SPAN: Intl.DateTimeFormatOptions = { day: "numeric", month: "long", year: 
 
 /**
  * The days from `inicio` to `fim` in words: "de 08 a 11 de julho de 2013",
- * "de 30 de junho a 02 de julho de 2013", "em 08 de julho de 2013"; in the
- * other languages `Intl`'s range ("July 8 – 11, 2013", "8–11 de julio de
- * 2013"). The empty text when either is no date.
+ * "de 30 de junho a 02 de julho de 2013", "em 08 de julho de 2013";
+ * "del 8 al 11 de julio de 2013", "el 8 de julio de 2013"; in English
+ * `Intl`'s range ("July 8 – 11, 2013"). The empty text when either is no date.
  */
 export function daySpan(
   inicio: string | null | undefined,
@@ -128,14 +128,18 @@ export function daySpan(
   const b = wallTime(fim);
   if (!a || !b) return "";
   const sameDay = a.y === b.y && a.mo === b.mo && a.d === b.d;
-  if (lang !== "pt") {
+  if (lang === "en") {
     const f = format(lang, "span", SPAN);
     return sameDay ? f.format(a.utc) : f.formatRange(a.utc, b.utc);
   }
   const ma = monthName(lang, a);
   const mb = monthName(lang, b);
-  if (sameDay) return `em ${two(a.d)} de ${ma} de ${a.y}`;
-  if (a.y !== b.y) return `de ${two(a.d)} de ${ma} de ${a.y} a ${two(b.d)} de ${mb} de ${b.y}`;
-  if (a.mo !== b.mo) return `de ${two(a.d)} de ${ma} a ${two(b.d)} de ${mb} de ${b.y}`;
-  return `de ${two(a.d)} a ${two(b.d)} de ${mb} de ${b.y}`;
+  // Portuguese writes the day in two digits; Spanish as it is.
+  const da = lang === "pt" ? two(a.d) : String(a.d);
+  const db = lang === "pt" ? two(b.d) : String(b.d);
+  const [on, from, to] = lang === "pt" ? ["em", "de", "a"] : ["el", "del", "al"];
+  if (sameDay) return `${on} ${da} de ${ma} de ${a.y}`;
+  if (a.y !== b.y) return `${from} ${da} de ${ma} de ${a.y} ${to} ${db} de ${mb} de ${b.y}`;
+  if (a.mo !== b.mo) return `${from} ${da} de ${ma} ${to} ${db} de ${mb} de ${b.y}`;
+  return `${from} ${da} ${to} ${db} de ${mb} de ${b.y}`;
 }

@@ -160,8 +160,9 @@ export class PlanViewer implements ImageViewer {
     this.controls = doc.createElement("div");
     this.controls.className = "iv-controls";
     const iconsUrl = absolute(settings.iconsUrl ?? DEFAULT_ICONS);
-    this.zoomInButton = this.button("iv-zoom-in", "Ampliar", iconsUrl);
-    this.zoomOutButton = this.button("iv-zoom-out", "Reduzir", iconsUrl);
+    const labels = settings.labels ?? { zoomIn: "Ampliar", zoomOut: "Reduzir" };
+    this.zoomInButton = this.button("iv-zoom-in", labels.zoomIn, iconsUrl);
+    this.zoomOutButton = this.button("iv-zoom-out", labels.zoomOut, iconsUrl);
     this.controls.append(this.zoomInButton, this.zoomOutButton);
 
     // The picture takes no events: the viewport handles them all, and no

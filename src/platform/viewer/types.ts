@@ -15,6 +15,8 @@ export interface ViewerSettings {
   onResize?: (size: { width: number; height: number }) => void;
   /** Address of the button-symbol sprite; default "imgs/icons.png". */
   iconsUrl?: string;
+  /** The zoom buttons' accessible names, in the page's language; Portuguese by default. */
+  labels?: { readonly zoomIn: string; readonly zoomOut: string };
 }
 
 export interface ImageViewer {

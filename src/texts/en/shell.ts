@@ -25,6 +25,7 @@ export const shell = {
   "botao.noticias": "News",
   "botao.expositores": "Exhibitors",
   "botao.local": "Venue",
+  "botao.ok": "OK",
   "botao.atualizar": "Refresh",
 
   "titulo.guia": "Morvena",

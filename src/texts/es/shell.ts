@@ -25,6 +25,7 @@ export const shell = {
   "botao.noticias": "Noticias",
   "botao.expositores": "Expositores",
   "botao.local": "Ubicación",
+  "botao.ok": "Aceptar",
   "botao.atualizar": "Actualizar",
 
   "titulo.guia": "Morvena",

@@ -33,6 +33,7 @@ export const shell = {
   "botao.noticias": "Notícias",
   "botao.expositores": "Expositores",
   "botao.local": "Local",
+  "botao.ok": "Ok",
   "botao.atualizar": "Atualizar",
 
   // Titles of the screens' headers
