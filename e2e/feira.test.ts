@@ -154,7 +154,14 @@ const visibleRows = (page: Page, route: string) =>
   page.$$eval(`${pageOf(route)} ul[data-role="listview"] > li`, (lis) =>
     (lis as HTMLElement[])
       .filter((li) => !li.hidden)
-      .map((li) => [li.dataset.role === "list-divider", li.textContent?.trim() ?? ""] as const),
+      // An article's row: its headline (its date follows on a line of its own).
+      .map(
+        (li) =>
+          [
+            li.dataset.role === "list-divider",
+            (li.querySelector("h2") ?? li).textContent?.trim() ?? "",
+          ] as const,
+      ),
   );
 
 async function typeInFilter(page: Page, route: string, text: string): Promise<void> {

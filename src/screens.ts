@@ -47,8 +47,9 @@ export const SCREENS: ScreenWiring = {
   exibirNoticiaIndividual: (id) => new NoticiaIndividualView({ idNoticia: id }),
   listarEventos: () => new ListarEventosView(),
   exibirProgramacao: (ordem) => new ProgramacaoView({ eventoId: ordem }),
-  // The event plays no part in what a day lists: only the day row is read.
-  listarAtividades: (_evento, dia) => new ProgDiaView({ diaId: dia }),
+  // The event plays no part in what a day lists (only the day row is read);
+  // it is named in the line under the header.
+  listarAtividades: (evento, dia) => new ProgDiaView({ diaId: dia, evento }),
   exibirProgSolo: (id) => new ProgSoloView({ atividadeId: id }),
   exibirPalestrantes: () => new PalestrantesView(),
   exibirPalestSolo: (id) => new PalestSoloView({ palestId: id }),

@@ -143,3 +143,16 @@ export function daySpan(
   if (a.mo !== b.mo) return `${from} ${da} de ${ma} ${to} ${db} de ${mb} de ${b.y}`;
   return `${from} ${da} ${to} ${db} de ${mb} de ${b.y}`;
 }
+
+/**
+ * Whether two date-time texts fall in the same minute of the same day, however
+ * they write it ("20:30" and "20:30:00" alike): an activity that ends there
+ * has no span to show. False when either is no date.
+ */
+export function sameMinute(a: string | null | undefined, b: string | null | undefined): boolean {
+  const x = wallTime(a);
+  const y = wallTime(b);
+  return (
+    x !== undefined && y !== undefined && Math.floor(x.utc / 60_000) === Math.floor(y.utc / 60_000)
+  );
+}

@@ -19,3 +19,17 @@ export const daySpan = (inicio: DateText, fim: DateText) => dates.daySpan(inicio
 
 /** Two times of the schedule: "14h00 às 15h25", "14:00 – 15:25". */
 export const timeSpan = (inicio: string, fim: string) => t("hora.intervalo", { inicio, fim });
+
+/**
+ * An activity's times: "14h00 às 15h25"; one time when its end is its start
+ * (the same minute, however the texts write it) or when only one is known. A
+ * span of whole days still shows both times ("20h30 às 20h30").
+ */
+export function scheduleSpan(inicio: DateText, fim: DateText): string {
+  const start = scheduleTime(inicio);
+  const end = scheduleTime(fim);
+  if (end === "") return start;
+  if (start === "") return end;
+  if (dates.sameMinute(inicio, fim)) return start;
+  return timeSpan(start, end);
+}

@@ -6,7 +6,7 @@ import type { MinhaVisitaRow } from "../../data/favoritos";
 import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchIndex";
 import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
 import { DIVIDER_HEADING } from "../../platform/toolkit/enhance";
-import { daySpan, scheduleTime, timeSpan } from "../../texts/formats";
+import { daySpan, scheduleSpan } from "../../texts/formats";
 import { buscarContract } from "./buscarContract";
 import { expositoresSoloContract } from "./expositoresSoloContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";
@@ -97,14 +97,6 @@ function minhaVisita(rows: readonly MinhaVisitaRow[]) {
     </li>`;
 }
 
-/** The schedule's form: the start, or the start "às" the end when they differ. */
-function horario(a: AtividadeAgora): string {
-  const inicio = scheduleTime(a.dataInicio);
-  return a.dataFim && a.dataFim !== a.dataInicio
-    ? timeSpan(inicio, scheduleTime(a.dataFim))
-    : inicio;
-}
-
 /** The title's first line as the heading, its further lines (speaker, role) below. */
 function titulo(a: AtividadeAgora) {
   const [first = "", ...rest] = sanitizeRichText(a.titulo).split(/<br\s*\/?>/i);
@@ -116,7 +108,7 @@ function atividadeRow(a: AtividadeAgora, selo: "Agora" | "A seguir") {
   const categoria = a.tipoAtividadeId !== 1 && a.descricao ? ` · ${a.descricao}` : "";
   return html`<li class="ui-li ui-li-link agora-item">
     <a href=${href("listarAtividades", a.eventoId ?? 0, a.dataId ?? 0)}
-      ><p class="agora-hora"><span class="agora-selo${selo === "Agora" ? "" : " agora-seguir"}">${selo}</span><b>${horario(a)}</b>${categoria}</p>
+      ><p class="agora-hora"><span class="agora-selo${selo === "Agora" ? "" : " agora-seguir"}">${selo}</span><b>${scheduleSpan(a.dataInicio, a.dataFim)}</b>${categoria}</p>
       ${titulo(a)}</a
     >
   </li>`;

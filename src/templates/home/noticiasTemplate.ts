@@ -1,7 +1,8 @@
-import { html } from "lit-html";
+import { html, nothing } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import type { NoticiaRow } from "../../data/schema";
+import { dayMonthYear } from "../../texts/formats";
 import { noticiaFoto } from "./noticiaFoto";
 import { noticiasContract } from "./noticiasContract";
 import { pageFrame, voltar } from "./pageFrame";
@@ -15,10 +16,12 @@ export interface NoticiasData {
 }
 
 function item(noticia: NoticiaItem) {
+  const data = dayMonthYear(noticia.data);
   return html`<li>
     <a href=${href("exibirNoticiaIndividual", noticia.id)}
       >${noticiaFoto(noticia.id, 64, 64)}
-      <h2>${noticia.titulo}</h2></a
+      <h2>${noticia.titulo}</h2>
+      ${data ? html`<p class="noticia-data"> ${data}</p>` : nothing}</a
     >
   </li>`;
 }
@@ -26,7 +29,7 @@ function item(noticia: NoticiaItem) {
 const VAZIA = html`<li data-role="list-divider">Nenhuma notícia adicionada</li>
   <li>Neste espaço você fica por dentro das novidades sobre o evento.</li>`;
 
-/** The news list: picture and headline of each article, newest first. */
+/** The news list: picture, headline and date of each article, newest first. */
 export default function noticiasTemplate({ items }: NoticiasData) {
   return pageFrame({
     left: voltar("Home"),

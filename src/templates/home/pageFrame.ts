@@ -73,6 +73,8 @@ export interface FrameOptions {
   readonly title: string;
   readonly right?: HeaderLink;
   readonly headerClass?: string;
+  /** A line under the header, outside the content block (what the page shows, where it is). */
+  readonly subheader?: TemplateResult;
   /** Id of the content block itself (`progdia`, `informacoes`), where a screen has one. */
   readonly contentId?: string;
   readonly contentClass?: string;
@@ -92,7 +94,7 @@ export interface FrameOptions {
  */
 export function pageFrame(o: FrameOptions) {
   const body = o.area ? html`<div id=${o.area}>${o.body}</div>` : o.body;
-  return html`${pageHeader(o.left, o.title, o.right, o.headerClass)}
+  return html`${pageHeader(o.left, o.title, o.right, o.headerClass)}${o.subheader ?? nothing}
     <div data-role="content" id=${o.contentId ?? nothing} class=${o.contentClass ?? nothing}>
       <div id=${AREA.conteudo}>${body}</div>
     </div>

@@ -1,7 +1,7 @@
 import { html, nothing } from "lit-html";
 import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
-import { longDate, scheduleTime, timeSpan } from "../../texts/formats";
+import { longDate, scheduleSpan } from "../../texts/formats";
 import { voltar } from "./pageFrame";
 import { progDiaContract } from "./progDiaContract";
 import { schedulePage } from "./schedulePage";
@@ -21,22 +21,19 @@ export interface ProgDiaData {
   items: AtividadeEntry[];
   /** The day's date-time text; only given when the day has activities. */
   data?: string;
+  /** What the line under the header names: the event gone through and the day, where known. */
+  contexto?: { evento?: string | undefined; dia?: string | undefined };
+}
+
+/** "FÓRUM MODA & MARKETING · Segunda-feira, 08 de julho de 2013": which event and which day. */
+export function contextoDoDia(evento: string | undefined, dia: string | undefined): string {
+  const data = longDate(dia);
+  const diaText = data ? `${data.charAt(0).toUpperCase()}${data.slice(1)}` : "";
+  return [evento ?? "", diaText].filter((t) => t !== "").join(" · ");
 }
 
 /** The type without category: its name is never shown. */
 const SEM_CATEGORIA = 1;
-
-/**
- * "14h00 às 15h25"; one time when the texts are equal (they are compared
- * whole, so a day-long span shows both times), or when only one is known.
- */
-export function horario(inicio: string | null, fim: string | null): string {
-  const start = scheduleTime(inicio);
-  const end = scheduleTime(fim);
-  if (inicio === fim || end === "") return start;
-  if (start === "") return end;
-  return timeSpan(start, end);
-}
 
 const BREAK = /<br\s*\/?>/i;
 
@@ -61,7 +58,7 @@ function atividade(a: AtividadeEntry) {
         ? html`<p class="prog-categoria"><b>${a.descricao}</b></p>`
         : nothing
     }
-    <p class="prog-hora"><b>${horario(a.dataInicio, a.dataFim)}</b></p>
+    <p class="prog-hora"><b>${scheduleSpan(a.dataInicio, a.dataFim)}</b></p>
   </li>`;
 }
 
@@ -71,9 +68,11 @@ function atividade(a: AtividadeEntry) {
  * more than one activity. Without a date (a day without activities or
  * without its row) the heading is left out rather than shown empty.
  */
-export default function progDiaTemplate({ items, data }: ProgDiaData) {
+export default function progDiaTemplate({ items, data, contexto }: ProgDiaData) {
   const dia = longDate(data);
+  const linha = contextoDoDia(contexto?.evento, contexto?.dia);
   return schedulePage({
+    ...(linha ? { subheader: html`<p class="prog-contexto">${linha}</p>` } : {}),
     left: voltar("Dias"),
     title: progDiaContract.title,
     filter: items.length > 1,

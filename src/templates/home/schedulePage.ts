@@ -9,6 +9,8 @@ export interface SchedulePageOptions {
   readonly filter: boolean;
   /** The list's rows: dividers and entries. */
   readonly rows: unknown;
+  /** A line under the header. */
+  readonly subheader?: TemplateResult;
 }
 
 /**
@@ -37,5 +39,6 @@ export function schedulePage(o: SchedulePageOptions): TemplateResult {
     contentClass: o.filter ? "prog-conteudo fixsearch" : "prog-conteudo",
     area: AREA.horarios,
     body: list,
+    ...(o.subheader ? { subheader: o.subheader } : {}),
   });
 }

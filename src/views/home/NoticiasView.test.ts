@@ -16,6 +16,7 @@ import {
   readSeed,
   rows,
   run,
+  secondLines,
   shippedSeedDb,
   show,
   texts,
@@ -62,7 +63,7 @@ function type(s: PageScreen, text: string): void {
 }
 
 describe("the news list", () => {
-  it("lists the shipped articles newest first, each with its picture and headline only", async () => {
+  it("lists the shipped articles newest first, each with its picture, headline and date", async () => {
     const seed = readSeed();
     await shippedSeedDb(seed);
     const s = await lista();
@@ -81,6 +82,35 @@ describe("the news list", () => {
     const titulo = new Map(seed.noticia.map((n) => [n[0], n[1]]));
     expect(texts(s).map((t) => t?.trim())).toEqual(order.map((id) => titulo.get(id)));
     expect(rows(s).every((li) => li.classList.contains("ui-li-has-thumb"))).toBe(true);
+    const data = new Map(seed.noticia.map((n) => [n[0], n[2]]));
+    expect(secondLines(s)).toEqual(
+      order.map((id) => {
+        const [y, m, d] = String(data.get(id)).slice(0, 10).split("-");
+        return `${d}/${m}/${y}`;
+      }),
+    );
+  });
+
+  it("shows no date line for an article whose date is no date", async () => {
+    await newsDb([[1, "Feira confirmada", "em breve", "Texto."]]);
+    const s = await lista();
+    expect(texts(s).map((t) => t.trim())).toEqual(["Feira confirmada"]);
+    expect(secondLines(s)).toEqual([null]);
+  });
+
+  it("says on Atualizar that it is at work, then starts the app again once, at the news", async () => {
+    await newsDb([[1, "Feira confirmada", "2013-06-05 04:00:00", "Texto."]]);
+    const reload = vi.fn();
+    vi.spyOn(window, "location", "get").mockReturnValue({ ...window.location, reload });
+    const s = await lista();
+    const atualizar = page(s).querySelector<HTMLElement>("#atualizar");
+    atualizar?.click();
+    atualizar?.click();
+    expect(atualizar?.getAttribute("aria-busy")).toBe("true");
+    expect(atualizar?.textContent).toBe("Atualizar");
+    // Only once the busy look has been drawn.
+    expect(reload).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
   });
 
   it("keeps its search form above the scrolling list and narrows the list as one types", async () => {

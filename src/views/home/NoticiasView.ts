@@ -7,9 +7,16 @@ import { noticiasContract } from "../../templates/home/noticiasContract";
 import type { NoticiaItem, NoticiasData } from "../../templates/home/noticiasTemplate";
 import { hideFailedPictures } from "./hideFailedPictures";
 
-/** Starts the app again where it is: at the news route, with the update check. */
-function recarregar(): void {
-  window.location.reload();
+/**
+ * Starts the app again where it is: at the news route, with the update check.
+ * The button says it is at work first (drawn before the reload begins), and
+ * a second tap while the page reloads does nothing more.
+ */
+function recarregar(button: Element): void {
+  if (button.getAttribute("aria-busy") === "true") return;
+  button.setAttribute("aria-busy", "true");
+  button.setAttribute("aria-disabled", "true");
+  requestAnimationFrame(() => requestAnimationFrame(() => window.location.reload()));
 }
 
 /** The news list, newest first, each article with its picture from the image server. */
@@ -30,9 +37,9 @@ export class NoticiasView extends TemplateScreen<undefined, NoticiasData> {
 
   override events(): EventTable {
     return {
-      [`click #${noticiasContract.ids.atualizar}`]: (event) => {
+      [`click #${noticiasContract.ids.atualizar}`]: (event, button) => {
         event.preventDefault();
-        recarregar();
+        recarregar(button);
       },
     };
   }

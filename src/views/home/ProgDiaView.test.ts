@@ -3,7 +3,7 @@
 // protects under jsdom.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageScreen } from "../../platform/pageValues";
-import { horario } from "../../templates/home/progDiaTemplate";
+import type { Database } from "../../platform/sqlite";
 import {
   dividers,
   fixtureDb,
@@ -18,6 +18,7 @@ import {
   show,
 } from "../../test/guiaTestHarness";
 import { searchField, useProgrammeHarness } from "../../test/programaTestHarness";
+import { scheduleSpan } from "../../texts/formats";
 import { ProgDiaView } from "./ProgDiaView";
 
 useProgrammeHarness();
@@ -100,6 +101,31 @@ describe("the day schedule over the seed", () => {
   });
 
   it.each([
+    ["2", "2", "CERIMÔNIA ABERTURA · Terça-feira, 09 de julho de 2013"],
+    // The event the visitor came through, whichever event the day's row names.
+    ["1", "3", "FÓRUM MODA & MARKETING · Quarta-feira, 10 de julho de 2013"],
+    ["99", "4", "Quinta-feira, 11 de julho de 2013"],
+    ["' OR 1=1", "1", "Segunda-feira, 08 de julho de 2013"],
+    ["5", "99", "PROSALTO"],
+    [undefined, "1", "Segunda-feira, 08 de julho de 2013"],
+  ])(
+    "says under the header which event (%s) and which day (%s) it shows",
+    async (evento, diaId, line) => {
+      const s = await show(new ProgDiaView({ diaId, ...(evento === undefined ? {} : { evento }) }));
+      const sub = page(s).querySelector('[data-role="header"] + .prog-contexto');
+      expect(sub?.textContent).toBe(line);
+      // Beside the schedule, not inside its content: the list keeps its layout.
+      expect(page(s).querySelector("#progdia .prog-contexto")).toBeNull();
+      expect(logs).toEqual(["Tx Success"]);
+    },
+  );
+
+  it("shows no line when neither the event nor the day is known", async () => {
+    const s = await show(new ProgDiaView({ diaId: "99", evento: "99" }));
+    expect(page(s).querySelector(".prog-contexto")).toBeNull();
+  });
+
+  it.each([
     ["a day without activities", "4"],
     ["a day id without its row", "99"],
     ...HOSTILE_CASES,
@@ -129,6 +155,17 @@ describe("the day schedule over its own rows", () => {
       ),
     ]);
   }
+
+  it("still lists the day when the events' table cannot be read for its line", async () => {
+    await dayDb([[1, 2, "Oficina de modelagem", "2013-07-08 10:00:00", "2013-07-08 11:00:00"]]);
+    await run(window.db as Database, [["DROP TABLE listaEvento"]]);
+    const s = await show(new ProgDiaView({ diaId: "1", evento: "1" }));
+    expect(entries(s)).toEqual([["Oficina de modelagem", "Palestra", "10h00 às 11h00"]]);
+    expect(page(s).querySelector(".prog-contexto")?.textContent).toBe(
+      "Segunda-feira, 08 de julho de 2013",
+    );
+    expect(logs).toEqual(["Tx Success"]);
+  });
 
   it("hides an activity whose type is missing, and keeps starts that tie in the database's order", async () => {
     await dayDb([
@@ -195,12 +232,17 @@ describe("the schedule's time line", () => {
   it.each([
     ["2013-07-08 14:00:00", "2013-07-08 15:25:00", "14h00 às 15h25"],
     ["2013-07-08 12:00:00", "2013-07-08 12:00:00", "12h00"],
-    // The texts are compared whole: a day-long span shows both times.
+    // An end that is the start written another way is still the start.
+    ["2013-07-10 20:30:00", "2013-07-10 20:30", "20h30"],
+    ["2013-07-10 20:30", "2013-07-10T20:30:00", "20h30"],
+    // A day-long span ends at another instant: both times.
     ["2013-07-09 20:30:00", "2013-07-10 20:30:00", "20h30 às 20h30"],
+    // The schedule shows minutes: seconds apart is no span.
+    ["2013-07-10 20:30:00", "2013-07-10 20:30:59", "20h30"],
     ["2013-07-08 09:05:00", null, "09h05"],
     [null, "2013-07-08 09:05:00", "09h05"],
     [null, null, ""],
   ])("%s to %s shows %j", (inicio, fim, shown) => {
-    expect(horario(inicio, fim)).toBe(shown);
+    expect(scheduleSpan(inicio, fim)).toBe(shown);
   });
 });

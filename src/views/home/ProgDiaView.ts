@@ -8,9 +8,14 @@ import type { AtividadeEntry, ProgDiaData } from "../../templates/home/progDiaTe
 export interface ProgDiaOptions {
   /** The route's day row, as text; always a bound value. Only the day selects the activities. */
   diaId: string;
+  /** The route's event, as text: named under the header, it selects nothing. */
+  evento?: string;
 }
 
-/** One day's activities, in start order, under the day's date. */
+/**
+ * One day's activities, in start order, under the day's date; a line under
+ * the header says which event (the one the visitor came through) and which day.
+ */
 export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
   protected readonly template: TemplateModule<ProgDiaData> = () =>
     import("../../templates/home/progDiaTemplate");
@@ -21,6 +26,7 @@ export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
     const args = [this.options.diaId];
     let data: string | undefined;
     let items: AtividadeEntry[] = [];
+    let evento: string | undefined;
     // The date is in hand before the activities come back.
     tx.executeSql<{ data: string }>("SELECT data FROM dataEvento WHERE id=?", args, (_tx, r) => {
       data = r.rows.length > 0 ? r.rows.item(0).data : undefined;
@@ -34,6 +40,22 @@ export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
         items = rowsOf(r);
       },
     );
-    return () => (items.length > 0 && data !== undefined ? { items, data } : { items });
+    if (this.options.evento !== undefined) {
+      tx.executeSql<{ titulo: string }>(
+        "SELECT titulo FROM listaEvento WHERE id = ?",
+        [this.options.evento],
+        (_tx, r) => {
+          evento = r.rows.length > 0 ? r.rows.item(0).titulo : undefined;
+        },
+        // The line is the screen's own: without it the day still shows.
+        () => false,
+      );
+    }
+    return () => {
+      const contexto = { evento, dia: data };
+      return items.length > 0 && data !== undefined
+        ? { items, data, contexto }
+        : { items, contexto };
+    };
   }
 }
