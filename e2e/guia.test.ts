@@ -153,6 +153,43 @@ describe("the exhibitor guide in the browser", () => {
     await visit.context.close();
   });
 
+  it("leads back from a card's booth on the plan to that card, also after leaving the plan and coming back", async () => {
+    const visit = await openSeeded(app);
+    const { page } = visit;
+    const [placed] = await queryDb(
+      page,
+      "SELECT id, nome, posX AS x, posY AS y FROM expositor WHERE posX <> '' ORDER BY id LIMIT 1",
+    );
+    const cartao = `expositores/${placed?.id}`;
+    await load(page, cartao, "#ico-mapa-expositor");
+    const VOLTA = ".iv-viewport .planta-voltar";
+    const zoom = await follow(page, page.locator(`${pageOf(cartao)} #ico-mapa-expositor`), VOLTA);
+    expect(zoom).toBe(`planta/${placed?.x}/${placed?.y}`);
+    const volta = page.locator(`${pageOf(zoom)} ${VOLTA}`);
+    expect(await volta.getAttribute("aria-label")).toBe(`Voltar a ${placed?.nome}`);
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as the visitor reads it on the plan
+    expect((await volta.innerText()).replace(/\s+/g, " ")).toBe(`Voltar a ${placed?.nome}`);
+    // The header's "Local" still shows the home screen, as it always has.
+    expect(
+      await page.getAttribute(`${pageOf(zoom)} [data-role="header"] a:first-child`, "href"),
+    ).toBe("#local");
+
+    // Away to the whole plan's tab and back (the phone's own back): the way back is still there.
+    await follow(page, page.locator(`${pageOf(zoom)} #ic-planta`), ".iv-viewport .iv-zoom-in");
+    await goTo(page, zoom, () => page.goBack(), VOLTA);
+    await goTo(
+      page,
+      cartao,
+      () => page.locator(`${pageOf(zoom)} ${VOLTA}`).click(),
+      ".cartao-expositor h2",
+    );
+    expect(await page.textContent(`${pageOf(cartao)} .cartao-expositor h2`)).toBe(
+      String(placed?.nome),
+    );
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+
   it("walks the product road: product list → the product's index → its exhibitors → a card", async () => {
     const visit = await openSeeded(app);
     const { page } = visit;

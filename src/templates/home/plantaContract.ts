@@ -9,4 +9,12 @@ export const plantaContract = {
     /** Marks a floor-plan page. */
     planta: "planta",
   },
+  classes: {
+    /** The booth zoom's way back to the card that opened it, which the screen puts on the plan. */
+    voltar: "planta-voltar-lugar",
+  },
+  texts: {
+    /** Said before the exhibitor's name on that way back. */
+    voltarA: "Voltar a",
+  },
 } as const satisfies ScreenContract;

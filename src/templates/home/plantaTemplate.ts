@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { AREA } from "../../app/pageAreas";
+import type { WayBack } from "../../app/wayBack";
 import { LOCAL, localTabBar } from "./localTabs";
 import { HOME, pageHeader } from "./pageFrame";
 import { plantaContract } from "./plantaContract";
@@ -30,4 +31,17 @@ export default function plantaTemplate() {
       </div>
     </div>
     ${localTabBar("ic-planta")}`;
+}
+
+/**
+ * Over the booth zoom, the way back to the card that opened it: a back link
+ * (one step back in the history, to that card) named with the exhibitor. Its
+ * name says the whole; where the plan is small for the text size, only the
+ * exhibitor's name shows, so the link keeps clear of the booth at the centre.
+ */
+export function voltarAoCartao(w: WayBack) {
+  const { voltarA } = plantaContract.texts;
+  return html`<a class="back planta-voltar" href=${w.href} aria-label=${`${voltarA} ${w.label}`}
+    ><span class="planta-voltar-rotulo">${voltarA}</span> <span class="planta-voltar-nome">${w.label}</span></a
+  >`;
 }

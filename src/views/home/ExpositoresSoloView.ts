@@ -1,7 +1,8 @@
-import { fragment } from "../../app/href";
+import { fragment, href } from "../../app/href";
 import type { EventTable } from "../../app/Screen";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
+import { offerWayBack } from "../../app/wayBack";
 import {
   MARCAS_DO_EXPOSITOR_SQL,
   type MarcaDoExpositor,
@@ -30,7 +31,7 @@ export interface ExpositoresSoloOptions {
   expositorId: string;
 }
 
-const { classes } = expositoresSoloContract;
+const { classes, ids } = expositoresSoloContract;
 
 /** The note's field. */
 const NOTA = `.${classes.nota} textarea`;
@@ -98,6 +99,15 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
 
   override events(): EventTable {
     return {
+      // The booth zoom it opens shows the way back to this card.
+      [`click #${ids.mapa}`]: (_e, link) => {
+        const route = link.getAttribute("href")?.replace(/^#/, "");
+        if (!route) return;
+        offerWayBack(route, {
+          label: this.nome,
+          href: href("exibirExpositoresSolo", this.options.expositorId),
+        });
+      },
       [`click .${classes.lista}`]: (_e, button) => this.toggleLista(button),
       [`click .${classes.visitado}`]: (_e, button) => this.toggleVisitado(button),
       [`click .${classes.compartilhar}`]: () => void this.compartilhar(),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { offerWayBack } from "../../app/wayBack";
 import type { ImageViewer, ViewerSettings } from "../../platform/viewer";
 import { leave, leaveAllPages } from "../../test/leavePages";
 import { PlantaView } from "./PlantaView";
@@ -238,6 +239,48 @@ describe("the booth zoom", () => {
     leave(screen.el);
     await vi.advanceTimersByTimeAsync(300);
     expect(record.focus).toEqual([]);
+  });
+});
+
+describe("the booth zoom opened from a card", () => {
+  /** The zoom of `route` shown as the page switch shows it, its viewer attached. */
+  async function zoom(route: string) {
+    const [, x = "", y = ""] = route.split("/");
+    const screen = new PlantaZoomView({ coordenadas: { x, y } });
+    screen.el.dataset.role = "page";
+    screen.el.dataset.url = route;
+    screen.render();
+    document.body.append(screen.el);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The way back's markup comes with the plan's template, loaded already.
+    await import("../../templates/home/plantaTemplate");
+    await vi.advanceTimersByTimeAsync(0);
+    return screen.el.querySelector<HTMLAnchorElement>(".planta-voltar");
+  }
+
+  beforeEach(() => history.replaceState(null, ""));
+
+  it("shows on the plan a back link to the card, named with the exhibitor", async () => {
+    offerWayBack("planta/400/300", { label: "BOTAS DO SUL", href: "#expositores/9" });
+    const link = await zoom("planta/400/300");
+    expect(link?.textContent?.replace(/\s+/g, " ").trim()).toBe("Voltar a BOTAS DO SUL");
+    expect(link?.getAttribute("aria-label")).toBe("Voltar a BOTAS DO SUL");
+    expect(link?.classList.contains("back")).toBe(true);
+    expect(link?.getAttribute("href")).toBe("#expositores/9");
+    // On the plan itself, where a touch on it never starts a drag of the plan.
+    expect(viewer.attached[0]?.img.contains(link ?? null)).toBe(true);
+    let panned = false;
+    viewer.attached[0]?.img.addEventListener("pointerdown", () => {
+      panned = true;
+    });
+    link?.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    expect(panned).toBe(false);
+  });
+
+  it("shows none when it was opened otherwise (a shared link, another screen)", async () => {
+    offerWayBack("planta/400/300", { label: "BOTAS DO SUL", href: "#expositores/9" });
+    expect(await zoom("planta/200/120")).toBeNull();
+    expect(await zoom("planta/400/300")).toBeNull();
   });
 });
 

@@ -1,5 +1,8 @@
+import { render } from "lit-html";
 import { later } from "../../app/visit";
+import { type WayBack, wayBackFor } from "../../app/wayBack";
 import { type ImageViewer, viewerOf } from "../../platform/viewer";
+import { plantaContract } from "../../templates/home/plantaContract";
 import { PlantaScreen } from "./PlantaScreen";
 import { placeMarks } from "./planMarks";
 
@@ -37,14 +40,39 @@ export function boothPoint(
   return { x, y };
 }
 
-/** The floor plan zoomed onto one booth: its point at the centre, at natural size, marked. */
+/**
+ * The floor plan zoomed onto one booth: its point at the centre, at natural
+ * size, marked. Opened from an exhibitor's card, it shows on the plan the way
+ * back to that card.
+ */
 export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   protected readonly attachLog = "Zoom ativado para stand";
+  private wayBack: WayBack | undefined;
+
+  override render(): void {
+    // Taken while this page's history entry is the current one.
+    this.wayBack = wayBackFor(this.el.dataset.url ?? "");
+    super.render();
+  }
 
   /** The booth is marked at once; the mark rides with the plan through the zoom onto it. */
   protected override onViewerAttached(viewer: ImageViewer): void {
     const point = boothPoint(this.options.coordenadas, { width: 0, height: 0 });
     if (point) placeMarks(viewer.layer, [{ ...point, label: "Estande", kind: "centro" }]);
+    if (this.wayBack) void this.showWayBack(viewer.viewport, this.wayBack);
+  }
+
+  /** The way back stands over the plan's corner; a touch on it never pans the plan. */
+  private async showWayBack(viewport: HTMLElement, wayBack: WayBack): Promise<void> {
+    const { voltarAoCartao } = await import("../../templates/home/plantaTemplate");
+    if (this.signal.aborted || this.picture() === undefined) return;
+    const holder = viewport.ownerDocument.createElement("div");
+    holder.className = plantaContract.classes.voltar;
+    for (const type of ["pointerdown", "pointerup", "dblclick", "wheel"]) {
+      holder.addEventListener(type, (e) => e.stopPropagation());
+    }
+    render(voltarAoCartao(wayBack), holder);
+    viewport.append(holder);
   }
 
   protected override onViewerLoaded(img: HTMLImageElement): void {
