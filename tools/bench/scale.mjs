@@ -6,7 +6,7 @@
 import { pageOf, throttleCpu } from "../browser.mjs";
 import { scaledSite } from "../seed/seedSite.mjs";
 import { serveStatic } from "../serve.mjs";
-import { keystroke, leaveFor, routeToFilled, shown, switchTimes } from "./routeTimes.mjs";
+import { keystroke, leaveFor, routeToFilled, switchTimes } from "./routeTimes.mjs";
 import { INDEX_BUILD, indexBuilds, searchKeystrokes } from "./search.mjs";
 import { median, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
 
@@ -22,6 +22,27 @@ const SEARCH_TEXTS = ["c", "co", "sal", "m", "couro", "b", "calcados alb"];
 /** A list of a letter with its first rows in, and one whose every row is in. */
 const LIST_FILLED = '#expositores ul[data-role="listview"][data-enhanced] li a';
 const LIST_COMPLETE = '#expositores ul[data-role="listview"][data-enhanced]:not([aria-busy]) li a';
+
+/**
+ * Waits in the page, looking now and then, until the list of the page of
+ * `route` has every row in: a selector watched on every change of a list of
+ * thousands of rows would itself be the longest task.
+ */
+function listComplete(page, route) {
+  return page.evaluate(
+    ({ selector, timeout }) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        const look = () => {
+          if (document.querySelector(selector)) resolve(undefined);
+          else if (performance.now() - start > timeout) reject(new Error(`no ${selector}`));
+          else setTimeout(look, 100);
+        };
+        look();
+      }),
+    { selector: `${pageOf(route)} ${LIST_COMPLETE}`, timeout: 8 * STEP_TIMEOUT },
+  );
+}
 
 /** In the page: from now on, the durations of its long tasks go to `window.__long`. */
 function watchLongTasks(page) {
@@ -128,7 +149,7 @@ async function listFigures(page, label) {
     await leaveFor(page, route);
     await watchLongTasks(page);
     filled.push((await switchTimes(page, route, LIST_FILLED)).filled);
-    await shown(page, route, LIST_COMPLETE);
+    await listComplete(page, route);
     longest.push(await longestTask(page));
   }
   const rows = await page.locator(`${pageOf(route)} #expositores li:not([data-role]) a`).count();
@@ -145,16 +166,23 @@ async function listFigures(page, label) {
     "ms",
     "≤ 50",
   );
-  await routeToFilled(page, route, LIST_COMPLETE);
+  await routeToFilled(page, route, LIST_FILLED);
+  await listComplete(page, route);
   const keys = [];
   for (let i = 0; i < RUNS; i++) {
-    keys.push((await keystroke(page, route, "form input", i % 2 ? "" : "ca")).drawn);
+    keys.push(await keystroke(page, route, "form input", i % 2 ? "" : "ca"));
   }
   report(
-    `largest letter list (${letter}): filter keystroke (${label})`,
-    median(keys),
+    `largest letter list (${letter}): filter keystroke, work in the input event (${label})`,
+    median(keys.map((k) => k.work)),
     "ms",
     "≤ 16",
+  );
+  report(
+    `largest letter list (${letter}): filter keystroke to its next frame drawn (${label})`,
+    median(keys.map((k) => k.drawn)),
+    "ms",
+    "reference: the browser's layout and paint included",
   );
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { enhance, initToolkit } from "./index";
-import { REVEAL_BATCH } from "./listFilter";
+import { PARKED, REVEAL_BATCH, SETTLING, WINDOW_MIN, WINDOW_ROWS } from "./listFilter";
 
 function page(markup: string): HTMLElement {
   const el = document.createElement("div");
@@ -254,32 +254,96 @@ describe("the filter form", () => {
     expect(visible(list)).toHaveLength(10);
   });
 
-  it("brings a long list back top first, a batch per frame, and a new keystroke overrides what is still to come", async () => {
-    const names = Array.from({ length: 726 }, (_, i) => `Expositor ${String(i).padStart(3, "0")}`);
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  };
+  const longList = (count: number) => {
+    const names = Array.from(
+      { length: count },
+      (_, i) => `Expositor ${String(i).padStart(3, "0")}`,
+    );
     const p = page(
       `<ul data-role="listview" data-filter="true">${names.map((n) => `<li><a href="#">${n}</a></li>`).join("")}</ul>`,
     );
     enhance(p);
-    const list = p.querySelector("ul")!;
-    const input = p.querySelector<HTMLInputElement>("form input")!;
-    const frames = async (n: number) => {
-      for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+    const list = p.querySelector("ul") as HTMLElement;
+    const input = p.querySelector<HTMLInputElement>("form input") as HTMLInputElement;
+    const settled = async () => {
+      for (let i = 0; i < 60 && list.hasAttribute(SETTLING); i++) await frames(1);
+      expect(list.hasAttribute(SETTLING)).toBe(false);
     };
+    return { names, list, input, settled };
+  };
+  /** Rows in the layout: neither hidden nor beyond the window. */
+  const onDisplay = (list: Element) =>
+    texts(rowsOf(list).filter((li) => !li.hidden && !li.hasAttribute(PARKED)));
 
+  it("brings a list back top first, a batch per frame, and a new keystroke overrides what is still to come", async () => {
+    const { names, list, input } = longList(WINDOW_MIN - 10);
     type(input, "nenhum");
     expect(visible(list)).toEqual([]);
     type(input, "");
     // The top of the list is back at once, the rest follows.
     expect(visible(list)).toEqual(names.slice(0, REVEAL_BATCH));
+    expect(list.hasAttribute(SETTLING)).toBe(true);
     await frames(1);
-    expect(visible(list)).toEqual(names.slice(0, 2 * REVEAL_BATCH));
-    await frames(5);
     expect(visible(list)).toEqual(names);
+    expect(list.hasAttribute(SETTLING)).toBe(false);
 
     type(input, "nenhum");
     type(input, "");
+    type(input, "expositor 28");
+    await frames(3);
+    expect(visible(list)).toEqual(names.slice(280));
+  });
+
+  it("keeps a long list's window in the layout, whatever the rows beyond it wait for", async () => {
+    const { names, list, input, settled } = longList(726);
+    expect(onDisplay(list)).toEqual(names.slice(0, WINDOW_ROWS));
+    expect(visible(list)).toEqual(names);
+
+    type(input, "nenhum");
+    // What was on display goes at once; the rows beyond follow out of sight.
+    expect(onDisplay(list)).toEqual([]);
+    await settled();
+    expect(visible(list)).toEqual([]);
+
+    type(input, "");
+    expect(onDisplay(list)).toEqual(names.slice(0, WINDOW_ROWS));
+    await settled();
+    expect(visible(list)).toEqual(names);
+    expect(onDisplay(list)).toEqual(names.slice(0, WINDOW_ROWS));
+
+    type(input, "nenhum");
     type(input, "expositor 72");
-    await frames(6);
-    expect(visible(list)).toEqual(names.slice(720));
+    await settled();
+    expect([visible(list), onDisplay(list)]).toEqual([names.slice(720), names.slice(720)]);
+  });
+
+  it("takes more of a long list into its window as the visitor scrolls near its end", async () => {
+    const watched: Element[] = [];
+    let report: ((records: Partial<IntersectionObserverEntry>[]) => void) | undefined;
+    const original = window.IntersectionObserver;
+    window.IntersectionObserver = class {
+      constructor(callback: (records: Partial<IntersectionObserverEntry>[]) => void) {
+        report = callback;
+      }
+      observe(target: Element) {
+        watched.push(target);
+      }
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    try {
+      const { names, list } = longList(726);
+      const edge = watched.at(-1);
+      expect(edge?.textContent).toBe(names[WINDOW_ROWS - 1]);
+      report?.([{ target: edge as Element, isIntersecting: true }]);
+      expect(onDisplay(list)).toEqual(names.slice(0, 2 * WINDOW_ROWS));
+      expect(watched.at(-1)?.textContent).toBe(names[2 * WINDOW_ROWS - 1]);
+      // Beyond the window the list keeps a row's height for each row, so it scrolls as long.
+      expect(list.style.paddingBottom).toBe(`${(726 - 2 * WINDOW_ROWS) * 48}px`);
+    } finally {
+      window.IntersectionObserver = original;
+    }
   });
 });

@@ -9,11 +9,34 @@ export const NO_RESULT = "Nenhum resultado";
 /** Rows revealed within one frame; the rest follow in the next frames, top first. */
 export const REVEAL_BATCH = 150;
 
+/**
+ * A list of more entries than this keeps only a window of what it shows in
+ * the page's layout: the first entries shown, and more as the visitor scrolls
+ * near the window's end. The browser's work per frame then follows the
+ * window, not the list's length.
+ */
+export const WINDOW_MIN = 300;
+/** Entries shown at first, and added to the window each time it nears its end. */
+export const WINDOW_ROWS = 150;
+/** How far below the scroll area's view the window's last entry brings on more. */
+const WINDOW_MARGIN = "0px 0px 1500px 0px";
+/** An entry the filter shows but the window does not (yet): out of the layout. */
+export const PARKED = "data-adiado";
+/** Set on the list while rows still change state a batch per frame. */
+export const SETTLING = "data-filtrando";
+/** The height counted for an entry beyond the window, so the list keeps its length. */
+const PARKED_ROW_PX = 48;
+
 /** A row or a divider, as it stands in the list. */
 interface Entry {
   readonly element: HTMLElement;
   /** Whether it should show for the current query. */
   wanted: boolean;
+  /** The element's own state, mirrored so that a keystroke reads no attribute. */
+  hidden: boolean;
+  parked: boolean;
+  /** Whether the window holds it, when it is wanted. */
+  within: boolean;
 }
 
 interface Group {
@@ -28,13 +51,25 @@ interface Row {
   readonly group: Group | undefined;
 }
 
+/** The nearest scrolling box around `element`: what the window's end is seen from. */
+function scrollRoot(element: HTMLElement): Element | null {
+  const view = element.ownerDocument.defaultView;
+  for (let p = element.parentElement; p && view; p = p.parentElement) {
+    const overflow = view.getComputedStyle(p).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return p;
+  }
+  return null;
+}
+
 /**
  * Narrows a list to the rows containing a query. Rows and dividers are read
- * once; a keystroke touches only the entries whose visibility changes and
- * reads no layout. Hiding happens at once. Showing many rows again (clearing
- * the field over a long list) costs the browser a box per row, so rows come
- * back in list order, one batch per frame: the top of the list, which is
- * what the visitor sees, returns at once and no frame grows long.
+ * once; a keystroke touches only the entries whose display changes and
+ * reads no layout. Hiding what is on display happens at once. Showing many
+ * rows again (clearing the field over a long list) costs the browser a box
+ * per row, so rows come back in list order, one batch per frame: the top of
+ * the list, which is what the visitor sees, returns at once and no frame
+ * grows long. A long list keeps a window ({@link WINDOW_MIN}): the entries
+ * it shows beyond the window are out of the layout ({@link PARKED}).
  */
 export class ListFilter {
   private readonly entries: Entry[] = [];
@@ -43,16 +78,29 @@ export class ListFilter {
   private group: Group | undefined;
   private query = "";
   private matching = 0;
-  private pending: HTMLElement[] = [];
+  private pending: Entry[] = [];
   private frame: number | undefined;
+  /** How many shown entries the window holds; all of them while the list is short. */
+  private size = Number.POSITIVE_INFINITY;
+  /** Of the entries wanted, how many the window holds and how many lie beyond it. */
+  private inWindow = 0;
+  private beyond = 0;
+  private observer: IntersectionObserver | undefined;
+  private watched: Element | undefined;
 
   constructor(private readonly list: HTMLElement) {
     this.take(listRows(list));
+    if (this.entries.length > WINDOW_MIN) {
+      this.size = WINDOW_ROWS;
+      this.render();
+    }
   }
 
   private take(elements: readonly HTMLElement[]): void {
     for (const element of elements) {
-      const entry: Entry = { element, wanted: !element.hidden };
+      const hidden = element.hidden;
+      const parked = element.hasAttribute(PARKED);
+      const entry: Entry = { element, wanted: !hidden, hidden, parked, within: !parked };
       this.entries.push(entry);
       if (isDivider(element)) {
         this.group = { entry, visibleRows: 0 };
@@ -73,23 +121,49 @@ export class ListFilter {
     const firstRow = this.rows.length;
     const firstGroup = this.groups.length;
     const headed = this.group;
+    const before = this.entries.length;
     this.take(elements);
     for (const row of this.rows.slice(firstRow)) {
-      const wanted = containsQuery(row.text, this.query);
-      row.entry.wanted = wanted;
-      row.entry.element.hidden = !wanted;
-      if (!wanted) continue;
+      row.entry.wanted = containsQuery(row.text, this.query);
+      if (!row.entry.wanted) continue;
       this.matching++;
       if (row.group) row.group.visibleRows++;
     }
     const touched = this.groups.slice(firstGroup);
+    const headedBefore = headed?.entry.wanted;
     if (headed) touched.unshift(headed);
-    for (const group of touched) {
-      group.entry.wanted = this.query === "" || group.visibleRows > 0;
-      if (group.entry.element.hidden === group.entry.wanted) {
-        group.entry.element.hidden = !group.entry.wanted;
-      }
+    for (const group of touched) group.entry.wanted = this.query === "" || group.visibleRows > 0;
+    if (this.inWindow >= this.size && headed?.entry.wanted === headedBefore) {
+      // The window is full: whatever came is beyond it, and nothing before it changed.
+      this.addBeyond(this.entries.slice(before));
+      return;
     }
+    if (before <= WINDOW_MIN && this.entries.length > WINDOW_MIN) {
+      // Whatever is on display stays; the window starts from there.
+      let onDisplay = 0;
+      for (let i = 0; i < before; i++) {
+        const entry = this.entries[i] as Entry;
+        if (entry.wanted && !entry.hidden && !entry.parked) onDisplay++;
+      }
+      this.size = Math.max(WINDOW_ROWS, onDisplay);
+    }
+    this.render();
+  }
+
+  /** Entries added past a full window: out of the layout at once, their state to follow. */
+  private addBeyond(added: readonly Entry[]): void {
+    for (const entry of added) {
+      if (!entry.wanted) {
+        this.setHidden(entry, true);
+        continue;
+      }
+      entry.within = false;
+      this.beyond++;
+      this.setParked(entry, true);
+      if (entry.hidden) this.pending.push(entry);
+    }
+    this.list.style.paddingBottom = `${this.beyond * PARKED_ROW_PX}px`;
+    if (this.frame === undefined) this.revealBatch();
   }
 
   /** Shows the rows matching the typed text and the dividers that still head one. */
@@ -114,15 +188,57 @@ export class ListFilter {
     return this.query !== "" && this.matching === 0;
   }
 
-  /** Hides what must go now and queues, in list order, what must come back. */
+  private setHidden(entry: Entry, hidden: boolean): void {
+    if (entry.hidden === hidden) return;
+    entry.hidden = hidden;
+    entry.element.hidden = hidden;
+  }
+
+  private setParked(entry: Entry, parked: boolean): void {
+    if (entry.parked === parked) return;
+    entry.parked = parked;
+    entry.element.toggleAttribute(PARKED, parked);
+  }
+
+  /**
+   * Hides at once what must go from the screen, and queues, in list order,
+   * what must come back: an entry within the window comes into the layout,
+   * one beyond it comes back out of the layout (parked) until the window
+   * reaches it. Entries out of the layout before and after take their
+   * `hidden` in the same batches, out of sight; the list is marked
+   * {@link SETTLING} until every entry has its state.
+   */
   private render(): void {
     this.cancelFrame();
     this.pending = [];
-    for (const { element, wanted } of this.entries) {
-      if (wanted !== element.hidden) continue;
-      if (wanted) this.pending.push(element);
-      else element.hidden = true;
+    let inWindow = 0;
+    let beyond = 0;
+    let edge: Entry | undefined;
+    for (const entry of this.entries) {
+      if (!entry.wanted) {
+        // Out of the layout already: its attribute can follow, out of sight.
+        if (!entry.parked) this.setHidden(entry, true);
+        else if (!entry.hidden) this.pending.push(entry);
+        continue;
+      }
+      entry.within = inWindow < this.size;
+      if (entry.within) {
+        inWindow++;
+        edge = entry;
+        if (entry.hidden || entry.parked) this.pending.push(entry);
+        continue;
+      }
+      beyond++;
+      // Out of the layout at once, even while it still waits to be shown.
+      this.setParked(entry, true);
+      if (entry.hidden) this.pending.push(entry);
     }
+    this.inWindow = inWindow;
+    this.beyond = beyond;
+    if (Number.isFinite(this.size)) {
+      this.list.style.paddingBottom = beyond > 0 ? `${beyond * PARKED_ROW_PX}px` : "";
+    }
+    this.watch(beyond > 0 ? edge : undefined);
     this.revealBatch();
   }
 
@@ -130,10 +246,45 @@ export class ListFilter {
     this.frame = undefined;
     const view = this.list.ownerDocument.defaultView;
     const batch = view ? this.pending.splice(0, REVEAL_BATCH) : this.pending.splice(0);
-    for (const element of batch) element.hidden = false;
-    if (view && this.pending.length > 0) {
-      this.frame = view.requestAnimationFrame(() => this.revealBatch());
+    for (const entry of batch) {
+      if (!entry.wanted) {
+        this.setHidden(entry, true);
+        continue;
+      }
+      this.setParked(entry, !entry.within);
+      this.setHidden(entry, false);
     }
+    const more = view !== null && this.pending.length > 0;
+    if (more) this.frame = view.requestAnimationFrame(() => this.revealBatch());
+    this.list.toggleAttribute(SETTLING, more);
+  }
+
+  /** Watches the window's last entry: once it nears the view, the window takes more. */
+  private watch(edge: Entry | undefined): void {
+    const view = this.list.ownerDocument.defaultView;
+    if (!edge || !view || typeof view.IntersectionObserver !== "function") {
+      this.observer?.disconnect();
+      this.watched = undefined;
+      return;
+    }
+    if (this.watched === edge.element) return;
+    this.observer ??= new view.IntersectionObserver((records) => this.near(records), {
+      root: scrollRoot(this.list),
+      rootMargin: WINDOW_MARGIN,
+    });
+    this.observer.disconnect();
+    this.watched = edge.element;
+    this.observer.observe(edge.element);
+  }
+
+  private near(records: IntersectionObserverEntry[]): void {
+    const last = records[records.length - 1];
+    if (!last || last.target !== this.watched) return;
+    // Above the view counts too: the visitor went past it in one fling.
+    const below = last.rootBounds ? last.boundingClientRect.top > last.rootBounds.bottom : false;
+    if (!last.isIntersecting && below) return;
+    this.size += WINDOW_ROWS;
+    this.render();
   }
 
   private cancelFrame(): void {

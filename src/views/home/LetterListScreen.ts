@@ -138,6 +138,8 @@ export abstract class LetterListScreen<
     const list = this.el.querySelector<HTMLElement>('ul[data-role="listview"]');
     if (!rest || !list) return;
     const data = this.data as LetterListData<R>;
+    // Said at once, with the first rows: whoever waits for the whole list waits from here.
+    list.setAttribute("aria-busy", "true");
     // The template module is in hand already: its rows write the rest.
     void this.template().then(({ rows }) =>
       appendRest(
