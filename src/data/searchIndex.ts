@@ -315,18 +315,30 @@ export class SearchIndexBuilder {
       else runs.set(c, [word]);
     }
     const words: string[] = [];
+    const postings: number[][] = [];
+    const texts: string[] = [];
+    // Each run's words sorted, their postings and their text, one run a step.
     for (const c of [...runs.keys()].sort((a, b) => a - b)) {
       yield;
-      for (const word of (runs.get(c) as string[]).sort()) words.push(word);
+      const run = (runs.get(c) as string[]).sort();
+      for (const word of run) {
+        words.push(word);
+        postings.push(this.postingsOf.get(word) as number[]);
+      }
+      texts.push(run.join(WORD_BREAK));
     }
+    yield;
+    const groupOf = Uint8Array.from(this.groups);
+    yield;
+    const nameStarts = Float64Array.from(this.starts);
     yield;
     return {
       entries: this.entries,
-      groupOf: Uint8Array.from(this.groups),
-      nameStarts: Float64Array.from(this.starts),
+      groupOf,
+      nameStarts,
       words,
-      postings: words.map((w) => this.postingsOf.get(w) as number[]),
-      wordText: words.join(WORD_BREAK),
+      postings,
+      wordText: texts.join(WORD_BREAK),
     };
   }
 
