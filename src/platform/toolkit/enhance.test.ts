@@ -1,6 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { enhance, initToolkit } from "./index";
-import { PARKED, REVEAL_BATCH, SETTLING, WINDOW_MIN, WINDOW_ROWS } from "./listFilter";
+import {
+  PARKED,
+  REVEAL_BATCH,
+  SETTLING,
+  WINDOW_MARGIN_PX,
+  WINDOW_MIN,
+  WINDOW_ROWS,
+} from "./listFilter";
 
 function page(markup: string): HTMLElement {
   const el = document.createElement("div");
@@ -274,6 +281,30 @@ describe("the filter form", () => {
     };
     return { names, list, input, settled };
   };
+  /**
+   * Lays rows out for the window's look, as a browser would: each row 48 px
+   * under the one before, the list scrolled by `offset()`.
+   */
+  const realRect = HTMLElement.prototype.getBoundingClientRect;
+  afterEach(() => {
+    HTMLElement.prototype.getBoundingClientRect = realRect;
+  });
+  const rowsAt = (offset: () => number) => {
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const index = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0;
+      const top = index * 48 - offset();
+      return {
+        top,
+        bottom: top + 48,
+        left: 0,
+        right: 360,
+        width: 360,
+        height: 48,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    };
+  };
   /** Rows in the layout: neither hidden nor beyond the window. */
   const onDisplay = (list: Element) =>
     texts(rowsOf(list).filter((li) => !li.hidden && !li.hasAttribute(PARKED)));
@@ -298,6 +329,7 @@ describe("the filter form", () => {
   });
 
   it("keeps a long list's window in the layout, whatever the rows beyond it wait for", async () => {
+    rowsAt(() => 0);
     const { names, list, input, settled } = longList(726);
     expect(onDisplay(list)).toEqual(names.slice(0, WINDOW_ROWS));
     expect(visible(list)).toEqual(names);
@@ -321,29 +353,25 @@ describe("the filter form", () => {
   });
 
   it("takes more of a long list into its window as the visitor scrolls near its end", async () => {
-    const watched: Element[] = [];
-    let report: ((records: Partial<IntersectionObserverEntry>[]) => void) | undefined;
-    const original = window.IntersectionObserver;
-    window.IntersectionObserver = class {
-      constructor(callback: (records: Partial<IntersectionObserverEntry>[]) => void) {
-        report = callback;
-      }
-      observe(target: Element) {
-        watched.push(target);
-      }
-      disconnect() {}
-    } as unknown as typeof IntersectionObserver;
-    try {
+    let scrolled = 0;
+    rowsAt(() => scrolled);
+    {
       const { names, list } = longList(726);
-      const edge = watched.at(-1);
-      expect(edge?.textContent).toBe(names[WINDOW_ROWS - 1]);
-      report?.([{ target: edge as Element, isIntersecting: true }]);
-      expect(onDisplay(list)).toEqual(names.slice(0, 2 * WINDOW_ROWS));
-      expect(watched.at(-1)?.textContent).toBe(names[2 * WINDOW_ROWS - 1]);
+      await frames(2);
+      expect(onDisplay(list)).toEqual(names.slice(0, WINDOW_ROWS));
       // Beyond the window the list keeps a row's height for each row, so it scrolls as long.
-      expect(list.style.paddingBottom).toBe(`${(726 - 2 * WINDOW_ROWS) * 48}px`);
-    } finally {
-      window.IntersectionObserver = original;
+      expect(list.style.paddingBottom).toBe(`${(726 - WINDOW_ROWS) * 48}px`);
+      // Scrolled so that the window's last row is within the margin below the view.
+      scrolled = WINDOW_ROWS * 48 - window.innerHeight - WINDOW_MARGIN_PX + 10;
+      window.dispatchEvent(new Event("scroll"));
+      await frames(2);
+      expect(onDisplay(list)).toEqual(names.slice(0, 2 * WINDOW_ROWS));
+      // A jump far past the window's end brings in more until its end is below the view again.
+      scrolled = 600 * 48;
+      window.dispatchEvent(new Event("scroll"));
+      await frames(6);
+      expect(onDisplay(list)).toEqual(names);
+      expect(list.style.paddingBottom).toBe("");
     }
   });
 });

@@ -19,7 +19,7 @@ export const WINDOW_MIN = 300;
 /** Entries shown at first, and added to the window each time it nears its end. */
 export const WINDOW_ROWS = 150;
 /** How far below the scroll area's view the window's last entry brings on more. */
-const WINDOW_MARGIN = "0px 0px 1500px 0px";
+export const WINDOW_MARGIN_PX = 1500;
 /** An entry the filter shows but the window does not (yet): out of the layout. */
 export const PARKED = "data-adiado";
 /** Set on the list while rows still change state a batch per frame. */
@@ -85,8 +85,10 @@ export class ListFilter {
   /** Of the entries wanted, how many the window holds and how many lie beyond it. */
   private inWindow = 0;
   private beyond = 0;
-  private observer: IntersectionObserver | undefined;
-  private watched: Element | undefined;
+  /** The window's last entry, and the scrolling box it is seen from. */
+  private edge: HTMLElement | undefined;
+  private root: Element | Window | undefined;
+  private looking = false;
 
   constructor(private readonly list: HTMLElement) {
     this.take(listRows(list));
@@ -259,30 +261,41 @@ export class ListFilter {
     this.list.toggleAttribute(SETTLING, more);
   }
 
-  /** Watches the window's last entry: once it nears the view, the window takes more. */
+  /**
+   * Looks, after each change and as the visitor scrolls, whether the
+   * window's last entry has come near the view: then the window takes more.
+   * A scroll listener rather than an intersection observer: a fling or a
+   * jump can carry the last entry from below the view to above it between
+   * two frames, which an observer never reports.
+   */
   private watch(edge: Entry | undefined): void {
+    this.edge = edge?.element;
     const view = this.list.ownerDocument.defaultView;
-    if (!edge || !view || typeof view.IntersectionObserver !== "function") {
-      this.observer?.disconnect();
-      this.watched = undefined;
-      return;
+    if (!edge || !view) return;
+    if (!this.root) {
+      this.root = scrollRoot(this.list) ?? view;
+      this.root.addEventListener("scroll", () => this.lookSoon(), { passive: true });
     }
-    if (this.watched === edge.element) return;
-    this.observer ??= new view.IntersectionObserver((records) => this.near(records), {
-      root: scrollRoot(this.list),
-      rootMargin: WINDOW_MARGIN,
-    });
-    this.observer.disconnect();
-    this.watched = edge.element;
-    this.observer.observe(edge.element);
+    this.lookSoon();
   }
 
-  private near(records: IntersectionObserverEntry[]): void {
-    const last = records[records.length - 1];
-    if (!last || last.target !== this.watched) return;
-    // Above the view counts too: the visitor went past it in one fling.
-    const below = last.rootBounds ? last.boundingClientRect.top > last.rootBounds.bottom : false;
-    if (!last.isIntersecting && below) return;
+  private lookSoon(): void {
+    const view = this.list.ownerDocument.defaultView;
+    if (this.looking || !view || !this.edge) return;
+    this.looking = true;
+    view.requestAnimationFrame(() => {
+      this.looking = false;
+      this.look();
+    });
+  }
+
+  private look(): void {
+    const edge = this.edge;
+    const root = this.root;
+    if (!edge?.isConnected || !root) return;
+    const bottom =
+      root instanceof Element ? root.getBoundingClientRect().bottom : (root as Window).innerHeight;
+    if (edge.getBoundingClientRect().top > bottom + WINDOW_MARGIN_PX) return;
     this.size += WINDOW_ROWS;
     this.render();
   }
