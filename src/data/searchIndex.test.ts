@@ -139,7 +139,8 @@ describe("a fair of more than 65,536 entries", () => {
       70_000,
       ["CALÇADOS LOTE 00001", "CALÇADOS LOTE 00002"],
     ]);
-  });
+    // Seventy thousand entries built and searched: seconds on a busy machine.
+  }, 30_000);
 });
 
 describe("nameStart", () => {

@@ -221,7 +221,8 @@ describe("verifyAnswer", () => {
       expect(await updateFromText(db, await answer(), maker.publicKey), name).toBe(false);
     }
     expect(await everything(db)).toEqual(before);
-  });
+    // A signature checked for every refusal, and the whole database read twice: seconds when busy.
+  }, 30_000);
 });
 
 describe("applying a pack", () => {

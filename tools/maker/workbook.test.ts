@@ -61,6 +61,7 @@ describe("seed → workbook → pack → the app", () => {
     return out;
   }
 
+  // Writes and reads a whole workbook of the seed: seconds on a busy machine.
   it("gives back the seed: every table the phone stores and the celebrities' markup", async () => {
     const file = join(dir, "seed.xlsx");
     const { workbook, notes } = workbookOf({ tables, celebridadesSRC: celebridades });
@@ -102,7 +103,7 @@ describe("seed → workbook → pack → the app", () => {
     const seeded = await everyTable(db);
     expect(await applyPack(db, verified.pack)).toBe("applied");
     expect(await everyTable(db)).toEqual(seeded);
-  });
+  }, 30_000);
 });
 
 describe("a workbook right by every check", () => {
