@@ -262,6 +262,62 @@ describe("accessibility", () => {
     },
   );
 
+  it("keeps a word with no break point inside the phone on every screen of the fair's texts", {
+    timeout: 120_000,
+  }, async () => {
+    const visit = await start();
+    // A headline of one long word, as a hostile or careless pack could bring.
+    const word = "Sapatariaecouroseacessoriosdafeiramorvena".repeat(4);
+    await visit.page.evaluate(
+      (w) =>
+        new Promise<void>((resolve, reject) =>
+          window.db?.transaction(
+            (tx) => {
+              tx.executeSql("UPDATE noticia SET titulo = ?, texto = ? WHERE id = 3", [w, w]);
+              tx.executeSql("UPDATE expositor SET nome = ?, site = ?, estande = ? WHERE id = 201", [
+                `A${w}`,
+                `www.${w}.com.br`,
+                w,
+              ]);
+              tx.executeSql("UPDATE evento SET descricao = ?", [w]);
+              tx.executeSql("UPDATE listaEvento SET titulo = ? WHERE id = 1", [w]);
+              tx.executeSql("UPDATE atividade SET titulo = ? WHERE id = 1", [w]);
+              tx.executeSql("UPDATE produto SET nome = ? WHERE id = 1", [`A${w}`]);
+              tx.executeSql("UPDATE marca SET nome = ? WHERE id = 1", [`A${w}`]);
+            },
+            (e) => reject(new Error(e.message)),
+            () => {
+              localStorage.setItem(
+                "celebridadesSRC",
+                `<li><h2>(${w})</h2><p class="ui-li-aside"><b>${w}</b></p></li>`,
+              );
+              resolve();
+            },
+          ),
+        ),
+      word,
+    );
+    const screens: [string, string][] = [
+      ["noticias", "#noticias li a"],
+      ["noticias/3", ".noticia"],
+      ["listarEventos", "#conteudo li a"],
+      ["evento", "#conteudo"],
+      ["listarAtividades/1/1", "#horarios li h2"],
+      ["expositores/busca/A", "#expositores li a"],
+      ["expositores/201", ".cartao-titulo h2"],
+      ["listarprodutos", "#expositores li a"],
+      ["expositoresmarcas/busca/A", "#expositores li a"],
+      ["celebridades", "#horarios li h2"],
+    ];
+    const faults: string[] = [];
+    for (const [route, ready] of screens) {
+      await visitRoute(visit.page, route, ready);
+      faults.push(...(await layoutFaults(visit.page, pageOf(route))).map((f) => `${route}: ${f}`));
+    }
+    expect(faults).toEqual([]);
+    await visit.context.close();
+  });
+
   it("reaches the floor plan's buttons by keyboard, by their names, and zooms with them", async () => {
     const visit = await openApp(app.browser);
     await fakeMaker(visit.context);

@@ -9,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page, type Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { CANNOT_KEEP_DATA } from "../src/platform/cannotKeepData";
 import {
   chromiumPath,
   fakeMaker,
@@ -307,13 +308,20 @@ describe("writes that the storage refuses", () => {
     ],
     ["the quota is exceeded", "full", "QuotaExceededError: The quota has been exceeded."],
   ] as const)(
-    "%s: the seed reports the error, the guide runs from memory, and the next launch seeds again",
+    "%s: the seed reports the error, the guide runs from memory and says so once, and the next launch seeds again",
     async (_case, kind, why) => {
       const context = await phone();
+      const dialogs: string[] = [];
+      context.on("dialog", (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
       const first = await launch(context, storageFault(kind));
       expect(await seedOutcome(first)).toBe(`Tx Error: ${why}`);
       expect(first.logs).toContain(`DB kept in memory for this launch: ${why}`);
       await guideWorks(first.page);
+      // The settings are kept; the database is not, and the visitor hears it once.
+      await expect.poll(() => dialogs).toEqual([CANNOT_KEEP_DATA]);
       expect((await stateOf(first.page)).settings).toEqual(NO_SETTINGS);
       expect(first.errors).toEqual([]);
       await first.page.close();
@@ -325,6 +333,7 @@ describe("writes that the storage refuses", () => {
         tables: SEED_COUNTS,
         settings: SEEDED_SETTINGS,
       });
+      expect(dialogs).toEqual([CANNOT_KEEP_DATA]);
       await context.close();
     },
   );

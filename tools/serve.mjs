@@ -3,7 +3,7 @@
 // the build compressed (tools/compress.mjs) sent by the browser's
 // Accept-Encoding, long cache lifetimes for the hashed files and none for the
 // rest, and the security headers that a page's meta tag cannot carry.
-import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import { createReadStream, existsSync, lstatSync, readFileSync, realpathSync } from "node:fs";
 import { createServer } from "node:http";
 import { networkInterfaces } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -99,10 +99,14 @@ export function sitePath(url) {
   return path.endsWith("/") ? `${path}index.html` : path;
 }
 
+/**
+ * A regular file at `path`, reached through no symbolic link: a link inside
+ * the site's folder may point anywhere, and is never followed.
+ */
 function fileInfo(path) {
   try {
-    const st = statSync(path);
-    return st.isFile() ? st : undefined;
+    const st = lstatSync(path);
+    return st.isFile() && realpathSync(path) === path ? st : undefined;
   } catch {
     return undefined;
   }
@@ -110,7 +114,8 @@ function fileInfo(path) {
 
 /** The request handler that answers from the files under `root`. */
 export function staticHandler(root) {
-  const base = resolve(root);
+  // The folder itself may be reached through a link; nothing inside it may.
+  const base = realpathSync(resolve(root));
   return (req, res) => {
     const send = (status, headers = {}, body = "") => {
       res.writeHead(status, { ...SECURITY_HEADERS, "cache-control": REVALIDATE, ...headers });
@@ -170,9 +175,12 @@ export function staticHandler(root) {
 
     const match = req.headers["if-none-match"];
     const since = Date.parse(req.headers["if-modified-since"] ?? "");
+    // "*" matches whatever the file is now: the browser holds a copy of it.
     const fresh =
       match !== undefined
-        ? match.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag)
+        ? match
+            .split(",")
+            .some((tag) => tag.trim() === "*" || tag.trim().replace(/^W\//, "") === etag)
         : Number.isFinite(since) && Math.floor(st.mtimeMs / 1000) * 1000 <= since;
     if (fresh) {
       const { "content-type": _t, "content-encoding": _e, ...kept } = headers;
@@ -241,15 +249,16 @@ async function main() {
   const actual = new URL(url).port;
   const everywhere = host === "0.0.0.0" || host === "::";
   const local = everywhere ? `http://localhost:${actual}/` : url;
-  console.log(
-    `Morvena: o guia está em ${local} (porta padrão ${DEFAULT_PORT}; PORT= escolhe outra)`,
-  );
   if (everywhere) {
     for (const address of networkAddresses(actual))
       console.log(`Morvena: num telefone na mesma rede, abra ${address}`);
   } else {
     console.log("Morvena: para abrir num telefone na mesma rede, rode HOST=0.0.0.0 npm start");
   }
+  // Last, under everything the build printed: the line the visitor looks for.
+  console.log(
+    `Morvena: o guia está em ${local} (porta padrão ${DEFAULT_PORT}; PORT= escolhe outra)`,
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

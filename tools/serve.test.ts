@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { serveStatic } from "./serve.mjs";
 
 const SERVE = fileURLToPath(new URL("./serve.mjs", import.meta.url));
 // Any folder with an index.html will do: the repository's own.
@@ -51,11 +55,63 @@ describe("npm start", () => {
     );
   });
 
-  it("says where the guide is, the default port, and how to reach it from a phone", async () => {
+  it("says how to reach it from a phone, then, last, where the guide is and the default port", async () => {
     const { out, err } = await serve({ PORT: "0", HOST: "127.0.0.1" }, 2);
     expect(err).toBe("");
     expect(out).toMatch(
-      /^Morvena: o guia está em http:\/\/127\.0\.0\.1:\d+\/ \(porta padrão 8080; PORT= escolhe outra\)\nMorvena: para abrir num telefone na mesma rede, rode HOST=0\.0\.0\.0 npm start\n$/,
+      /^Morvena: para abrir num telefone na mesma rede, rode HOST=0\.0\.0\.0 npm start\nMorvena: o guia está em http:\/\/127\.0\.0\.1:\d+\/ \(porta padrão 8080; PORT= escolhe outra\)\n$/,
     );
+  });
+});
+
+describe("the static server", () => {
+  const root = mkdtempSync(join(tmpdir(), "morvena-serve-"));
+  const site = join(root, "dist");
+  let server: Server;
+  let url: string;
+
+  beforeAll(async () => {
+    mkdirSync(join(site, "imgs"), { recursive: true });
+    writeFileSync(join(site, "index.html"), "<!doctype html><title>Morvena</title>");
+    writeFileSync(join(site, "imgs", "logo.png"), "png");
+    writeFileSync(join(root, "segredo.txt"), "fora do site");
+    // Links inside the site: to a file outside it, and to one of its own files.
+    symlinkSync(join(root, "segredo.txt"), join(site, "imgs", "segredo.txt"));
+    symlinkSync(join(site, "imgs", "logo.png"), join(site, "imgs", "atalho.png"));
+    symlinkSync(root, join(site, "acima"));
+    ({ server, url } = await serveStatic(site));
+  });
+
+  afterAll(() => {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(["imgs/segredo.txt", "imgs/atalho.png", "acima/segredo.txt"])(
+    "serves no symbolic link: %s is not found",
+    async (path) => {
+      const res = await fetch(new URL(path, url));
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain("fora do site");
+    },
+  );
+
+  it.each([
+    ["*", 304],
+    ['"outra"', 200],
+    ['"outra", *', 304],
+  ])("answers If-None-Match: %s with %i", async (match, status) => {
+    const res = await fetch(new URL("imgs/logo.png", url), { headers: { "if-none-match": match } });
+    expect(res.status).toBe(status);
+  });
+
+  it("answers its own entity tag with 304", async () => {
+    const first = await fetch(new URL("imgs/logo.png", url));
+    expect(first.status).toBe(200);
+    const etag = first.headers.get("etag") ?? "";
+    const again = await fetch(new URL("imgs/logo.png", url), {
+      headers: { "if-none-match": etag },
+    });
+    expect(again.status).toBe(304);
   });
 });

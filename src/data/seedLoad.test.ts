@@ -384,7 +384,11 @@ describe("loadSeed", () => {
       };
       const db = fresh(store);
       expect(await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve))).toBe(false);
-      expect(events).toEqual([`DB kept in memory for this launch: ${why}`, `Tx Error: ${why}`]);
+      // The visitor hears of it once per launch, in a moment (the browser test counts it).
+      expect(events.filter((e) => !e.startsWith("alert: "))).toEqual([
+        `DB kept in memory for this launch: ${why}`,
+        `Tx Error: ${why}`,
+      ]);
       expect(settings()).toEqual(NO_SETTINGS);
       // This launch reads the seed, with its settings, from memory.
       expect(await selectRows(db, "SELECT count(*) AS n FROM expositor")).toEqual([{ n: 7 }]);

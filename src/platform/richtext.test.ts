@@ -41,7 +41,13 @@ describe("sanitizeListMarkup", () => {
     ["no script address on a picture", '<img src="javascript:alert(1)">', "<img>"],
     ["no event handler on a picture", '<img src="a.png" onload="alert(1)">', '<img src="a.png">'],
     ["no links or inline styles", '<li><a href="#x" style="x">n</a></li>', "<li>n</li>"],
-    ["no italics outside rich text", "<i>n</i>", "n"],
+    // The list is rich text too: line breaks, bold and italics.
+    [
+      "italics, as in all rich text",
+      '<li><p class="ui-li-aside"><i>n</i></p></li>',
+      '<li><p class="ui-li-aside"><i>n</i></p></li>',
+    ],
+    ["no underline", "<u>n</u>", "n"],
     [
       "a day divider keeps its role",
       '<li data-role="list-divider"><h3> 09 de Julho de 2013 </h3></li>',
@@ -74,7 +80,7 @@ describe("markup as nodes to insert", () => {
       "a<br><b>b</b>",
     );
     expect(
-      markup(listMarkupNodes('<li data-role="list-divider"><i>x</i></li><script>y</script>')),
+      markup(listMarkupNodes('<li data-role="list-divider"><u>x</u></li><script>y</script>')),
     ).toBe('<li data-role="list-divider">x</li>');
   });
 

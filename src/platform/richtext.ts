@@ -15,9 +15,12 @@ const RICH_TEXT: Config = {
   ALLOW_ARIA_ATTR: false,
 };
 
-/** The stored celebrities list: rows with headings, paragraphs and pictures. */
+/**
+ * The stored celebrities list: rows with headings, paragraphs and pictures,
+ * their text rich text as everywhere (line breaks, bold, italics).
+ */
 const LIST_MARKUP: Config = {
-  ALLOWED_TAGS: ["li", "h2", "h3", "p", "img", "b", "br"],
+  ALLOWED_TAGS: ["li", "h2", "h3", "p", "img", ...(RICH_TEXT.ALLOWED_TAGS ?? [])],
   ALLOWED_ATTR: ["class", "src", "alt", "data-role"],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,

@@ -6,33 +6,23 @@
  * the values live in memory for this launch instead, so the guide still
  * works while it is open, and the visitor is told once.
  */
+import { tellCannotKeepData } from "./cannotKeepData";
 import { errorText, log } from "./log";
 
 export type SettingKey = "iniciarBanco" | "versao" | "celebridadesSRC";
 
-/** What the visitor is told, once per launch, when the guide cannot keep its data. */
-export const CANNOT_KEEP_DATA =
-  "Este aparelho não permite guardar dados do guia; ele funcionará só enquanto estiver aberto.";
-
-let cannotKeepDataText = () => CANNOT_KEEP_DATA;
-
-/** Where the warning's text comes from, in the language the guide speaks when it is shown. */
-export function sayCannotKeepDataWith(text: () => string): void {
-  cannotKeepDataText = text;
-}
+export { CANNOT_KEEP_DATA, sayCannotKeepDataWith } from "./cannotKeepData";
 
 /** Values of this launch that the store did not take; undefined: cleared. */
 const inMemory = new Map<SettingKey, string | undefined>();
-let told = false;
+let logged = false;
 
-/** Logs why the store failed and tells the visitor, once, after the screen has been drawn. */
+/** Logs why the store failed, once, and tells the visitor (once per launch, whoever asks). */
 function cannotKeepData(error: unknown): void {
-  if (told) return;
-  told = true;
+  if (logged) return;
+  logged = true;
   log(`Settings kept in memory: ${errorText(error)}`);
-  const tell = () => setTimeout(() => window.alert(cannotKeepDataText()), 0);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(tell);
-  else tell();
+  tellCannotKeepData();
 }
 
 /** The browser's store, or undefined where it blocks site data. */

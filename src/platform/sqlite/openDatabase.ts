@@ -1,4 +1,5 @@
 import type { Database as EngineDb, SqlJsStatic, Statement } from "sql.js";
+import { tellCannotKeepData } from "../cannotKeepData";
 import { errorText, log } from "../log";
 import { SLICE_MS, yieldToPage } from "../yieldToPage";
 import { cachedUntilFailure } from "./cachedUntilFailure";
@@ -295,6 +296,8 @@ class Handle implements Database {
     if (!this.inMemoryOnly) {
       this.inMemoryOnly = { code: error.code, message: error.message, keptInMemory: true };
       log(`DB kept in memory for this launch: ${error.message}`);
+      // The next launch seeds again: the visitor hears why, as for the settings.
+      tellCannotKeepData();
     }
     return this.inMemoryOnly;
   }
