@@ -147,10 +147,14 @@ async function setFontSize(visit: Visit, px: number): Promise<void> {
   await cdp.send("Page.setFontSizes", { fontSizes: { standard: px } });
 }
 
-/** The app launched on its home screen, with the root font size at `fontSize` px when given. */
-async function start(fontSize?: number): Promise<Visit> {
+/**
+ * The app launched on its home screen, with the root font size at `fontSize`
+ * px when given, on a phone that speaks `locale` (the guide follows it).
+ */
+async function start(fontSize?: number, locale = "pt-BR"): Promise<Visit> {
   const context = await app.browser.newContext({
     viewport: { width: 360, height: 640 },
+    locale,
     // The audit's own script is added inline; the app's policy forbids that.
     bypassCSP: true,
   });
@@ -176,31 +180,35 @@ describe("accessibility", () => {
     expect(ROUTES.map((r) => r.pattern).filter((p) => !matched.has(p))).toEqual([NO_PAGE]);
   });
 
-  it("finds no serious or critical violation, no target under 44 px and the focus on the title, on every screen", {
-    timeout: 180_000,
-  }, async () => {
-    const visit = await start();
-    // The first page of a launch leaves the focus where the browser put it.
-    expect(await focused(visit.page, "")).not.toBe("h1");
-    const findings: Finding[] = [];
-    const small: string[] = [];
-    const focus: string[] = [];
-    for (const [route, ready] of SCREENS) {
-      // From another page first, so that every route is a switch to a new page.
-      if (route === "") await visitRoute(visit.page, "informacoes", "#conteudo li a");
-      await visitRoute(visit.page, route, ready);
-      expect(await visit.page.locator(pageOf(route)).count()).toBe(1);
-      findings.push(...(await audit(visit.page, route)));
-      small.push(...(await smallTargets(visit.page, route)).map((t) => `${route}: ${t}`));
-      const onTitle = await focused(visit.page, route);
-      if (onTitle !== (FOCUS_ELSEWHERE[route] ?? "h1")) focus.push(`${route}: ${onTitle}`);
-    }
-    expect(findings).toEqual([]);
-    expect(small).toEqual([]);
-    expect(focus).toEqual([]);
-    expect(visit.errors).toEqual([]);
-    await visit.context.close();
-  });
+  it.each(["pt-BR", "en-US", "es-ES"])(
+    "finds no serious or critical violation, no target under 44 px and the focus on the title, on every screen, in %s",
+    {
+      timeout: 180_000,
+    },
+    async (locale) => {
+      const visit = await start(undefined, locale);
+      // The first page of a launch leaves the focus where the browser put it.
+      expect(await focused(visit.page, "")).not.toBe("h1");
+      const findings: Finding[] = [];
+      const small: string[] = [];
+      const focus: string[] = [];
+      for (const [route, ready] of SCREENS) {
+        // From another page first, so that every route is a switch to a new page.
+        if (route === "") await visitRoute(visit.page, "informacoes", "#conteudo li a");
+        await visitRoute(visit.page, route, ready);
+        expect(await visit.page.locator(pageOf(route)).count()).toBe(1);
+        findings.push(...(await audit(visit.page, route)));
+        small.push(...(await smallTargets(visit.page, route)).map((t) => `${route}: ${t}`));
+        const onTitle = await focused(visit.page, route);
+        if (onTitle !== (FOCUS_ELSEWHERE[route] ?? "h1")) focus.push(`${route}: ${onTitle}`);
+      }
+      expect(findings).toEqual([]);
+      expect(small).toEqual([]);
+      expect(focus).toEqual([]);
+      expect(visit.errors).toEqual([]);
+      await visit.context.close();
+    },
+  );
 
   it("lets text follow the reader's font size: rows, titles and tabs grow with it", async () => {
     /** Sizes on a list of exhibitors and on the fair's profile, at a default font size. */
@@ -239,15 +247,17 @@ describe("accessibility", () => {
   });
 
   it.each([
-    ["150 %", 24],
-    ["200 %", 32],
+    ["150 %", 24, "pt-BR"],
+    ["200 %", 32, "pt-BR"],
+    ["200 %", 32, "en-US"],
+    ["200 %", 32, "es-ES"],
   ])(
-    "keeps every screen whole at %s text: nothing wider than the phone, no text cut or overlapping",
+    "keeps every screen whole at %s text (%i px) in %s: nothing wider than the phone, no text cut or overlapping",
     {
       timeout: 180_000,
     },
-    async (_label, px) => {
-      const visit = await start(px);
+    async (_label, px, locale) => {
+      const visit = await start(px, locale);
       const faults: string[] = [];
       for (const [route, ready] of SCREENS) {
         if (route === "") await visitRoute(visit.page, "informacoes", "#conteudo li a");

@@ -20,7 +20,7 @@ const listTemplate = async () => ({
 
 class Lista extends TemplateScreen<{ sql: string; scroll?: ScrollSetup }, Data> {
   protected readonly template: TemplateModule<Data> = listTemplate;
-  protected readonly contract: ScreenContract = { title: "Expositores" };
+  protected readonly contract: ScreenContract = { title: "titulo.expositores" };
   protected override readonly scroll = this.options.scroll;
   protected override read(tx: SqlTransaction) {
     const nomes: string[] = [];
@@ -146,7 +146,7 @@ describe("the common screen pattern", () => {
 
   it("logs a template that fails to load and leaves a header with a way back", async () => {
     class Quebrada extends Lista {
-      protected override readonly contract = { title: "Notícias" };
+      protected override readonly contract: ScreenContract = { title: "titulo.noticias" };
       protected override readonly template: TemplateModule<Data> = () =>
         Promise.reject(new Error("Failed to fetch dynamically imported module"));
     }
@@ -224,7 +224,7 @@ describe("a screen opened before the first data set has committed", () => {
       protected readonly template: TemplateModule<{ src?: string }> = async () => ({
         default: (d) => html`<ul><li>${d.src ?? "vazia"}</li></ul>`,
       });
-      protected override readonly contract = { title: "Celebridades" };
+      protected override readonly contract: ScreenContract = { title: "titulo.celebridades" };
       protected override readonly showsFairData = true;
       protected override staticData() {
         return { src: localStorage.getItem("celebridadesSRC") ?? undefined };

@@ -154,7 +154,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     renderTemplate(
       html`<div data-role="header">
           <a href=${href("defaultAction")} class="back">${t("botao.voltar")}</a>
-          <h1>${this.contract.title}</h1>
+          <h1>${t(this.contract.title)}</h1>
         </div>
         <div data-role="content" data-tela=${why.kind}>
           <p class="tela-aviso">${t(why.text)}</p>

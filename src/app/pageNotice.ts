@@ -1,4 +1,5 @@
 import "../styles/notice.css";
+import { t } from "../texts/text";
 
 export const PAGE_NOTICE_ID = "aviso-pagina";
 
@@ -21,7 +22,7 @@ export function showPageNotice(text: string, doc: Document = document): HTMLElem
   const ok = doc.createElement("button");
   ok.type = "button";
   ok.className = "aviso-pagina-ok";
-  ok.textContent = "Ok";
+  ok.textContent = t("botao.ok");
   ok.addEventListener("click", () => bar.remove());
 
   bar.append(message, ok);

@@ -12,9 +12,6 @@ export const LETRAS = `(${Array.from("ABCDEFGHIJKLMNOPQRSTUVWXYZ", (c) => `'${c}
 /** The route value of the other-initial bucket. */
 export const OUTROS = "*";
 
-/** Label of the other-initial bucket's row. */
-export const OUTROS_LABEL = "OUTROS";
-
 /**
  * A name as the name columns compare it (their NOCASE collation): the
  * letters A to Z folded to a to z, every other character as it is.

@@ -62,12 +62,20 @@ export function loadMaps(): Promise<void> {
   return loading;
 }
 
-/** The venue map: a road map centred on the point at zoom 15, with a marker titled "Local do evento". */
-export function addMapToCanvas(mapCanvas: HTMLElement, lat: number, longt: number): void {
+/**
+ * The venue map: a road map centred on the point at zoom 15, with a marker
+ * titled "Local do evento" (or the same words in the page's language).
+ */
+export function addMapToCanvas(
+  mapCanvas: HTMLElement,
+  lat: number,
+  longt: number,
+  title = "Local do evento",
+): void {
   const center = new google.maps.LatLng(lat, longt);
   const map = new google.maps.Map(mapCanvas, { center, zoom: 15, mapTypeId: "roadmap" });
   setPageValue("map", map);
-  new google.maps.Marker({ position: center, map, title: "Local do evento" });
+  new google.maps.Marker({ position: center, map, title });
 }
 
 /** Redraws the venue map for the present size of its area, keeping its centre. */

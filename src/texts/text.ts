@@ -40,7 +40,8 @@ function rulesOf(lang: Language): Intl.PluralRules {
   return rules;
 }
 
-function numberOf(lang: Language): Intl.NumberFormat {
+/** The language's way of writing numbers. */
+export function numberFormat(lang: Language): Intl.NumberFormat {
   let format = numbers.get(lang);
   if (!format) {
     format = new Intl.NumberFormat(LANGUAGE_TAGS[lang]);
@@ -65,7 +66,9 @@ export function fill(
   return form.replace(/\{([^{}]+)\}/g, (whole, name: string) => {
     const value = values[name];
     if (value === undefined) return whole;
-    return name === "n" && typeof value === "number" ? numberOf(lang).format(value) : String(value);
+    return name === "n" && typeof value === "number"
+      ? numberFormat(lang).format(value)
+      : String(value);
   });
 }
 

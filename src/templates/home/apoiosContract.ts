@@ -1,4 +1,4 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the supporters by category and its template share. */
-export const apoiosContract = { title: "Apoios" } as const satisfies ScreenContract;
+export const apoiosContract = { title: "titulo.apoios" } as const satisfies ScreenContract;

@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { type PlainKey, t } from "../../texts/text";
 import { apoiosContract } from "./apoiosContract";
 import { pageFrame, voltar } from "./pageFrame";
 
@@ -9,44 +10,44 @@ interface Apoiador {
 }
 
 interface Categoria {
-  readonly rotulo: string;
+  readonly rotulo: PlainKey;
   readonly apoiadores: readonly Apoiador[];
 }
 
 export const CATEGORIAS: readonly Categoria[] = [
   {
-    rotulo: "Promoção e Organização",
+    rotulo: "apoios.promocao",
     apoiadores: [{ logo: "01-morvena.gif", nome: "Morvena Promoções e Eventos" }],
   },
   {
-    rotulo: "Apoio Institucional",
+    rotulo: "apoios.institucional",
     apoiadores: [
       { logo: "02-acalvi.gif", nome: "Associação dos Calçadistas do Vale do Itarené" },
       { logo: "03-icouri.gif", nome: "Instituto do Couro de Itarené" },
     ],
   },
   {
-    rotulo: "Patrocínio",
+    rotulo: "apoios.patrocinio",
     apoiadores: [{ logo: "04-solavanti.gif", nome: "Solavanti Solados e Componentes" }],
   },
   {
-    rotulo: "Montadora Oficial",
+    rotulo: "apoios.montadora",
     apoiadores: [{ logo: "05-armavel.gif", nome: "Armavel Montagem de Estandes" }],
   },
   {
-    rotulo: "Cia. Aérea",
+    rotulo: "apoios.ciaAerea",
     apoiadores: [{ logo: "06-aerolira.gif", nome: "AeroLira Linhas Aéreas" }],
   },
   {
-    rotulo: "Operadora de Viagem",
+    rotulo: "apoios.operadora",
     apoiadores: [{ logo: "07-vialune.gif", nome: "Vialune Viagens e Turismo" }],
   },
   {
-    rotulo: "Filiada à",
+    rotulo: "apoios.filiada",
     apoiadores: [{ logo: "08-ligafeiras.gif", nome: "Liga Nacional das Feiras de Negócios" }],
   },
   {
-    rotulo: "Local de Realização",
+    rotulo: "apoios.local",
     apoiadores: [{ logo: "09-parque-itarene.gif", nome: "Parque Itarené Centro de Eventos" }],
   },
 ];
@@ -54,14 +55,14 @@ export const CATEGORIAS: readonly Categoria[] = [
 /** The fair's supporters: each category's label over its logos. */
 export default function apoiosTemplate() {
   return pageFrame({
-    left: voltar("Home"),
-    title: apoiosContract.title,
+    left: voltar("botao.home"),
+    title: t(apoiosContract.title),
     contentClass: "apoios-conteudo",
     body: html`<ul data-role="listview" class="apoios-lista">
       ${CATEGORIAS.map(
         (c) =>
           html`<li>
-            <h3>${c.rotulo}</h3>
+            <h3>${t(c.rotulo)}</h3>
             ${c.apoiadores.map(
               (a) =>
                 html`<img

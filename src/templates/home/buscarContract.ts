@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the search screen's template and its screen share. */
 export const buscarContract = {
-  title: "Buscar",
+  title: "titulo.buscar",
   classes: {
     /** The body the screen fills as the visitor types: the start sections or the results. */
     corpo: "busca-corpo",

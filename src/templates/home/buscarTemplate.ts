@@ -7,6 +7,7 @@ import type { GroupKind, SearchEntry, SearchResult } from "../../data/searchInde
 import { richTextNodes, sanitizeRichText } from "../../platform/richtext";
 import { DIVIDER_HEADING } from "../../platform/toolkit/enhance";
 import { daySpan, scheduleSpan } from "../../texts/formats";
+import { type PlainKey, t } from "../../texts/text";
 import { buscarContract } from "./buscarContract";
 import { expositoresSoloContract } from "./expositoresSoloContract";
 import { HOME, pageFrame, voltar } from "./pageFrame";
@@ -28,7 +29,15 @@ export interface ResultadosData {
   partial?: boolean;
 }
 
-export const PLACEHOLDER = "Expositor, marca, produto ou estande";
+/** What the search field says it takes: the same words as the home screen's way in. */
+const placeholder = () => t("inicio.busca");
+
+/** The heading of each group of results. */
+const GRUPOS: Readonly<Record<GroupKind, PlainKey>> = {
+  expositor: "busca.grupoExpositores",
+  marca: "busca.grupoMarcas",
+  produto: "busca.grupoProdutos",
+};
 
 /**
  * The page: header, the search field in the filter fields' look, and the
@@ -38,16 +47,16 @@ export const PLACEHOLDER = "Expositor, marca, produto ou estande";
 export default function buscarTemplate(_data: BuscaData) {
   return pageFrame({
     left: voltar(),
-    title: buscarContract.title,
+    title: t(buscarContract.title),
     right: HOME,
     contentClass: "guia-conteudo busca-conteudo",
     body: html`<form class="ui-filter busca-form" role="search" novalidate>
-        <p class="busca-form-dica" aria-hidden="true">${PLACEHOLDER}</p>
+        <p class="busca-form-dica" aria-hidden="true">${placeholder()}</p>
         <input
           type="search"
           class="ui-filter-input"
-          placeholder=${PLACEHOLDER}
-          aria-label=${PLACEHOLDER}
+          placeholder=${placeholder()}
+          aria-label=${placeholder()}
           autocomplete="off"
           autocapitalize="off"
           autocorrect="off"
@@ -61,15 +70,15 @@ export default function buscarTemplate(_data: BuscaData) {
 }
 
 /** Drawn as the toolkit draws its dividers: a list item with a heading inside. */
-const divider = (label: string) =>
-  html`<li data-role="list-divider" class="ui-li-divider"><span class=${DIVIDER_HEADING} role="heading" aria-level="2">${label}</span></li>`;
+const divider = (label: PlainKey) =>
+  html`<li data-role="list-divider" class="ui-li-divider"><span class=${DIVIDER_HEADING} role="heading" aria-level="2">${t(label)}</span></li>`;
 
 /** "Estande 827"; a booth off the plan says where it is. */
 function standLine(estande: string | null, posX?: string | null) {
   if (!estande) return nothing;
   const anexo =
-    posX === "" || posX === null ? ` · ${expositoresSoloContract.texts.pavilhaoAnexo}` : "";
-  return html`<p>Estande ${estande}${posX === undefined ? "" : anexo}</p>`;
+    posX === "" || posX === null ? ` · ${t(expositoresSoloContract.texts.pavilhaoAnexo)}` : "";
+  return html`<p>${t("estande.numero", { estande })}${posX === undefined ? "" : anexo}</p>`;
 }
 
 function visitaRow(r: MinhaVisitaRow) {
@@ -78,22 +87,20 @@ function visitaRow(r: MinhaVisitaRow) {
     <a href=${href("exibirExpositoresSolo", r.expositorId)}
       ><h3>${r.nome}</h3>
       ${standLine(r.estande, r.posX)}
-      ${feito ? html`<p class="ui-li-aside visita-selo">Visitado</p>` : nothing}</a
+      ${feito ? html`<p class="ui-li-aside visita-selo">${t("busca.visitado")}</p>` : nothing}</a
     >
   </li>`;
 }
 
 function minhaVisita(rows: readonly MinhaVisitaRow[]) {
   if (rows.length === 0) {
-    return html`${divider("Minha visita")}
-      <li class="ui-li busca-aviso-linha">
-        Toque em “Minha visita” no cartão de um expositor para montar o seu roteiro pela feira.
-      </li>`;
+    return html`${divider("busca.minhaVisita")}
+      <li class="ui-li busca-aviso-linha">${t("busca.minhaVisitaVazia")}</li>`;
   }
-  return html`${divider("Minha visita")} ${rows.map(visitaRow)}
+  return html`${divider("busca.minhaVisita")} ${rows.map(visitaRow)}
     <li class="ui-li busca-acoes">
-      <button type="button" class=${classes.compartilharLista}>Compartilhar lista</button>
-      <a class="busca-planta" href=${href("exibirPlanta")}>Ver na planta</a>
+      <button type="button" class=${classes.compartilharLista}>${t("busca.compartilharLista")}</button>
+      <a class="busca-planta" href=${href("exibirPlanta")}>${t("busca.verNaPlanta")}</a>
     </li>`;
 }
 
@@ -104,41 +111,41 @@ function titulo(a: AtividadeAgora) {
     ${rest.length > 0 ? html`<p class="agora-quem">${richTextNodes(rest.join("<br>"))}</p>` : nothing}`;
 }
 
-function atividadeRow(a: AtividadeAgora, selo: "Agora" | "A seguir") {
+function atividadeRow(a: AtividadeAgora, selo: "busca.agora" | "busca.aSeguir") {
   const categoria = a.tipoAtividadeId !== 1 && a.descricao ? ` · ${a.descricao}` : "";
   return html`<li class="ui-li ui-li-link agora-item">
     <a href=${href("listarAtividades", a.eventoId ?? 0, a.dataId ?? 0)}
-      ><p class="agora-hora"><span class="agora-selo${selo === "Agora" ? "" : " agora-seguir"}">${selo}</span><b>${scheduleSpan(a.dataInicio, a.dataFim)}</b>${categoria}</p>
+      ><p class="agora-hora"><span class="agora-selo${selo === "busca.agora" ? "" : " agora-seguir"}">${t(selo)}</span><b>${scheduleSpan(a.dataInicio, a.dataFim)}</b>${categoria}</p>
       ${titulo(a)}</a
     >
   </li>`;
 }
 
-const PROGRAMACAO = html`<li class="ui-li ui-li-link">
-  <a href=${href("listarEventos")}>Ver a programação</a>
+const programacao = () => html`<li class="ui-li ui-li-link">
+  <a href=${href("listarEventos")}>${t("busca.verProgramacao")}</a>
 </li>`;
 
 function agoraNaFeira(agora: Agora) {
-  const head = divider("Agora na feira");
+  const head = divider("busca.agoraNaFeira");
   if (agora.kind === "sem-datas") {
     return html`${head}
-      <li class="ui-li busca-aviso-linha">A programação ainda não está disponível.</li>`;
+      <li class="ui-li busca-aviso-linha">${t("busca.semProgramacao")}</li>`;
   }
   if (agora.kind === "fora") {
-    const verbo = agora.passou ? "aconteceu" : "acontece";
+    const dias = daySpan(agora.inicio, agora.fim);
     return html`${head}
       <li class="ui-li busca-aviso-linha agora-fora">
-        A feira ${verbo} ${daySpan(agora.inicio, agora.fim)}.
+        ${t(agora.passou ? "busca.feiraAconteceu" : "busca.feiraAcontece", { dias })}
       </li>
-      ${PROGRAMACAO}`;
+      ${programacao()}`;
   }
   if (agora.agora.length === 0 && agora.proximas.length === 0) {
     return html`${head}
-      <li class="ui-li busca-aviso-linha">Nenhuma atividade agora nem mais tarde hoje.</li>
-      ${PROGRAMACAO}`;
+      <li class="ui-li busca-aviso-linha">${t("busca.nadaAgora")}</li>
+      ${programacao()}`;
   }
-  return html`${head} ${agora.agora.map((a) => atividadeRow(a, "Agora"))}
-  ${agora.proximas.map((a) => atividadeRow(a, "A seguir"))}`;
+  return html`${head} ${agora.agora.map((a) => atividadeRow(a, "busca.agora"))}
+  ${agora.proximas.map((a) => atividadeRow(a, "busca.aSeguir"))}`;
 }
 
 /** The empty field: "Minha visita" in stand order, then "Agora na feira". */
@@ -151,9 +158,13 @@ export function inicio(data: BuscaData) {
 function hitRow(e: SearchEntry) {
   let detail: unknown = standLine(e.estande);
   if (e.group === "marca") {
-    detail = html`<p>${e.expositor}${e.estande ? ` · Estande ${e.estande}` : ""}</p>`;
+    detail = html`<p>${
+      e.estande
+        ? t("busca.marcaDe", { expositor: e.expositor ?? "", estande: e.estande })
+        : e.expositor
+    }</p>`;
   } else if (e.group === "produto") {
-    detail = html`<p>Ver expositores</p>`;
+    detail = html`<p>${t("busca.verExpositores")}</p>`;
   }
   return html`<li class="ui-li ui-li-link busca-item">
     <a href=${e.href}><h3>${e.nome}</h3>${detail}</a>
@@ -164,10 +175,8 @@ function hitRow(e: SearchEntry) {
 export function resultados({ result, limits, partial = false }: ResultadosData) {
   if (result.groups.length === 0) {
     return html`<div class="busca-vazia">
-      <p class="busca-nada">Nenhum resultado para “${result.query.trim()}”</p>
-      <p class="busca-dica">
-        Confira a grafia ou tente outra palavra do nome, a marca, o produto ou o número do estande.
-      </p>
+      <p class="busca-nada">${t("busca.nenhumResultado", { busca: result.query.trim() })}</p>
+      <p class="busca-dica">${t("busca.dica")}</p>
     </div>`;
   }
   return html`<ul data-role="listview" class="ui-listview busca-lista">
@@ -175,11 +184,11 @@ export function resultados({ result, limits, partial = false }: ResultadosData) 
       const limit = limits[g.kind];
       if (limit === 0) return nothing;
       const more = partial ? 0 : g.total - limit;
-      return html`${divider(g.label)} ${g.hits.slice(0, limit).map((h) => hitRow(h.entry))}
+      return html`${divider(GRUPOS[g.kind])} ${g.hits.slice(0, limit).map((h) => hitRow(h.entry))}
       ${
         more > 0
           ? html`<li class="ui-li ${classes.mais}">
-              <button type="button" data-grupo=${g.kind}>Mostrar mais (${more})</button>
+              <button type="button" data-grupo=${g.kind}>${t("busca.mostrarMais", { n: String(more) })}</button>
             </li>`
           : nothing
       }`;

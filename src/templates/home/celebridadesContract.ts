@@ -1,4 +1,6 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the celebrities' appearances and its template share. */
-export const celebridadesContract = { title: "Celebridades" } as const satisfies ScreenContract;
+export const celebridadesContract = {
+  title: "titulo.celebridades",
+} as const satisfies ScreenContract;

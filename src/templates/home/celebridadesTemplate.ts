@@ -1,4 +1,5 @@
 import { listMarkupNodes } from "../../platform/richtext";
+import { t } from "../../texts/text";
 import { celebridadesContract } from "./celebridadesContract";
 import { voltar } from "./pageFrame";
 import { schedulePage } from "./schedulePage";
@@ -15,7 +16,7 @@ export interface CelebridadesData {
 export default function celebridadesTemplate({ src }: CelebridadesData) {
   return schedulePage({
     left: voltar(),
-    title: celebridadesContract.title,
+    title: t(celebridadesContract.title),
     filter: false,
     rows: listMarkupNodes(src),
   });

@@ -2,14 +2,14 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the contact form's template and its screen share. */
 export const contatoContract = {
-  title: "Contato",
+  title: "titulo.contato",
   ids: {
     /** The send button. */
     enviar: "enviar",
   },
   texts: {
     /** The send button's label while nothing is being sent. */
-    enviar: "Enviar",
+    enviar: "contato.enviar",
   },
 } as const satisfies ScreenContract;
 

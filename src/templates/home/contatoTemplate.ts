@@ -1,14 +1,15 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
+import { t } from "../../texts/text";
 import { CONTA, contatoContract, DICA } from "./contatoContract";
 import { pageHeader, voltar } from "./pageFrame";
 
 const { ids, texts } = contatoContract;
 
 const CAMPOS = [
-  { id: "nome", rotulo: "Nome:", autocomplete: "name", inputmode: "text" },
-  { id: "email", rotulo: "Email:", autocomplete: "email", inputmode: "email" },
-  { id: "assunto", rotulo: "Assunto:", autocomplete: "off", inputmode: "text" },
+  { id: "nome", rotulo: "contato.nome", autocomplete: "name", inputmode: "text" },
+  { id: "email", rotulo: "contato.email", autocomplete: "email", inputmode: "email" },
+  { id: "assunto", rotulo: "contato.assunto", autocomplete: "off", inputmode: "text" },
 ] as const;
 
 /** Under a field: why it was refused, and how many characters it holds near its limit. */
@@ -26,11 +27,11 @@ function nota(id: string) {
  * are the screen's to tell, so a pasted text is never cut short unseen.
  */
 export default function contatoTemplate() {
-  return html`${pageHeader(voltar("Home"), contatoContract.title, undefined, "contato-header")}
+  return html`${pageHeader(voltar("botao.home"), t(contatoContract.title), undefined, "contato-header")}
     <div data-role="content" id="conteudos" class="contato">
       ${CAMPOS.map(
         (c) =>
-          html`<label for=${c.id}>${c.rotulo}</label>
+          html`<label for=${c.id}>${t(c.rotulo)}</label>
             <input
               type="text"
               id=${c.id}
@@ -44,7 +45,7 @@ export default function contatoTemplate() {
             />
             ${nota(c.id)}`,
       )}
-      <label for="mensagem">Mensagem:</label>
+      <label for="mensagem">${t("contato.mensagem")}</label>
       <textarea
         id="mensagem"
         name="mensagem"
@@ -54,7 +55,7 @@ export default function contatoTemplate() {
       ></textarea>
       ${nota("mensagem")}
       <a href=${href("exibirContato")} id=${ids.enviar} data-role="button" data-inline="true"
-        >${texts.enviar}</a
+        >${t(texts.enviar)}</a
       >
     </div>`;
 }

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import type { EventoRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
+import { t } from "../../texts/text";
 import { eventoContract } from "./eventoContract";
 import { BANNER, FEIRA_TABS } from "./feiraTabs";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
@@ -13,10 +14,10 @@ export interface EventoData {
 export default function eventoTemplate({ evento }: EventoData) {
   return pageFrame({
     left: HOME,
-    title: eventoContract.title,
+    title: t(eventoContract.title),
     contentClass: "feira-conteudo",
     body: html`<div class="feira-texto">
-      <img class="feira-banner" src=${BANNER} alt="Morvena 2013" width="720" height="300" />
+      <img class="feira-banner" src=${BANNER} alt=${t("feira.banner")} width="720" height="300" />
       <br /><br />
       ${richTextNodes(evento.descricao)}
     </div>`,

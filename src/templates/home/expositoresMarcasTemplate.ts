@@ -1,4 +1,5 @@
 import type { MarcaRow } from "../../data/schema";
+import { t } from "../../texts/text";
 import { expositoresMarcasContract } from "./expositoresMarcasContract";
 import { type LetterListData, letterListPage, letterListRows, standText } from "./guideLists";
 
@@ -22,7 +23,7 @@ function expositorDaMarca(row: MarcaEntry): string | undefined {
 
 /** Brands by initial; a row opens the card of the brand's exhibitor. */
 export default function expositoresMarcasTemplate(data: LetterListData<MarcaEntry>) {
-  return letterListPage(expositoresMarcasContract.title, data, card, expositorDaMarca);
+  return letterListPage(t(expositoresMarcasContract.title), data, card, expositorDaMarca);
 }
 
 /** Rows of the list that follow its first screenful. */

@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the exhibitor card's template and its screen share. */
 export const expositoresSoloContract = {
-  title: "Expositor",
+  title: "titulo.expositor",
   ids: {
     /** The map icon that opens the booth on the floor plan. */
     mapa: "ico-mapa-expositor",
@@ -21,6 +21,6 @@ export const expositoresSoloContract = {
   },
   texts: {
     /** Said where a booth off the plan (the annex stands) would have its map icon. */
-    pavilhaoAnexo: "Pavilhão anexo",
+    pavilhaoAnexo: "cartao.pavilhaoAnexo",
   },
 } as const satisfies ScreenContract;

@@ -8,6 +8,7 @@ import type {
 import { type FavoritoRow, NOTA_MAX } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
+import { type PlainKey, t } from "../../texts/text";
 import { expositoresSoloContract } from "./expositoresSoloContract";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
@@ -25,9 +26,9 @@ export interface ExpositorCardData {
 
 /** The headings of the card's own sections, each shown only when it has rows. */
 export const SECOES = {
-  marcas: "Marcas",
-  produtos: "Produtos",
-  vizinhos: "Também neste estande",
+  marcas: "cartao.marcas",
+  produtos: "cartao.produtos",
+  vizinhos: "cartao.vizinhos",
 } as const;
 
 const { ids, classes, texts } = expositoresSoloContract;
@@ -57,17 +58,17 @@ function minhaVisita(visita: FavoritoRow | undefined) {
   const visitado = naLista && visita.visitado === 1;
   return html`<div class="cartao-visita">
     <div class="cartao-acoes">
-      <button type="button" class=${classes.lista} aria-pressed=${naLista ? "true" : "false"}>Minha visita</button>
-      <button type="button" class=${classes.compartilhar}>Compartilhar</button>
+      <button type="button" class=${classes.lista} aria-pressed=${naLista ? "true" : "false"}>${t("cartao.minhaVisita")}</button>
+      <button type="button" class=${classes.compartilhar}>${t("cartao.compartilhar")}</button>
     </div>
     <div class=${classes.detalhes} ?hidden=${!naLista}>
-      <button type="button" class=${classes.visitado} aria-pressed=${visitado ? "true" : "false"}>Visitado</button>
+      <button type="button" class=${classes.visitado} aria-pressed=${visitado ? "true" : "false"}>${t("cartao.visitado")}</button>
       <label class=${classes.nota}>
-        <span>Nota</span>
+        <span>${t("cartao.nota")}</span>
         <textarea
           maxlength=${NOTA_MAX}
           rows="3"
-          placeholder="O que ver, com quem falar…"
+          placeholder=${t("cartao.notaDica")}
           .value=${visita?.nota ?? ""}
         ></textarea>
       </label>
@@ -78,20 +79,20 @@ function minhaVisita(visita: FavoritoRow | undefined) {
 
 /** A section of the card under its divider; nothing at all when it has no rows. */
 function secao<R>(
-  titulo: string,
+  titulo: PlainKey,
   classe: string,
   rows: readonly R[] | undefined,
   row: (r: R) => unknown,
 ) {
   if (!rows || rows.length === 0) return nothing;
-  return html`<li data-role="list-divider">${titulo}</li>
+  return html`<li data-role="list-divider">${t(titulo)}</li>
     ${rows.map((r) => html`<li class="cartao-secao ${classe}">${row(r)}</li>`)}`;
 }
 
 /** Another exhibitor of the stand; its own stand said where it is not the same text. */
 function vizinho(v: VizinhoDeEstande, estande: string | null) {
   return html`<a href=${href("exibirExpositoresSolo", v.id)}
-    >${v.nome}${v.estande !== estande && presente(v.estande) ? html`<p>Estande ${v.estande}</p>` : nothing}</a
+    >${v.nome}${v.estande !== estande && presente(v.estande) ? html`<p>${t("estande.numero", { estande: v.estande })}</p>` : nothing}</a
   >`;
 }
 
@@ -108,15 +109,15 @@ export default function expositoresSoloTemplate({
     ? html`<a
         id=${ids.mapa}
         href=${href("exibirPlantaZoom", e.posX, e.posY ?? "")}
-        aria-label="Ver na planta"
+        aria-label=${t("cartao.verNaPlanta")}
         ><img src="imgs/ico-mapa.png" width="54" height="54" alt=""
       /></a>`
     : presente(e.estande)
-      ? html`<span class="cartao-anexo">${texts.pavilhaoAnexo}</span>`
+      ? html`<span class="cartao-anexo">${t(texts.pavilhaoAnexo)}</span>`
       : nothing;
   return guidePage({
-    left: voltar("Expositores"),
-    title: expositoresSoloContract.title,
+    left: voltar("botao.expositores"),
+    title: t(expositoresSoloContract.title),
     right: HOME,
     body: html`<ul data-role="listview" class="cartao-expositor">
           <li class="cartao-titulo">
@@ -129,15 +130,15 @@ export default function expositoresSoloTemplate({
             />
             <h2>${e.nome}</h2>
           </li>
-          <li data-role="list-divider">VISITAÇÃO</li>
+          <li data-role="list-divider">${t("cartao.visitacao")}</li>
           <li class="cartao-estande">
-            <div class="cartao-campo"><b>Estande</b><p>${e.estande}</p></div>
+            <div class="cartao-campo"><b>${t("cartao.estande")}</b><p>${e.estande}</p></div>
             ${mapa}
           </li>
           ${
             presente(e.site)
               ? html`<li class="cartao-site">
-                <div class="cartao-campo"><b>Website</b><p>${e.site}</p></div>
+                <div class="cartao-campo"><b>${t("cartao.website")}</b><p>${e.site}</p></div>
               </li>`
               : nothing
           }
@@ -145,7 +146,7 @@ export default function expositoresSoloTemplate({
             presente(e.descricao)
               ? html`<li class="cartao-descricao">
                 <div class="cartao-campo">
-                  <b>Descrição</b>
+                  <b>${t("cartao.descricao")}</b>
                   <p>${richTextNodes(e.descricao)}</p>
                 </div>
               </li>`

@@ -1,5 +1,6 @@
 import { foldNocase } from "../../data/letterRule";
 import type { ExpositorRow } from "../../data/schema";
+import { t } from "../../texts/text";
 import { expositoresContract } from "./expositoresContract";
 import {
   type LetterListData,
@@ -24,7 +25,7 @@ function standOfRepeated(data: LetterListData<ExpositorEntry>): SecondLine<Expos
 
 /** Exhibitors by initial. */
 export default function expositoresTemplate(data: LetterListData<ExpositorEntry>) {
-  return letterListPage(expositoresContract.title, data, card, standOfRepeated(data));
+  return letterListPage(t(expositoresContract.title), data, card, standOfRepeated(data));
 }
 
 /** Rows of the list that follow its first screenful. */

@@ -1,7 +1,8 @@
 import { html, nothing } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
-import { OUTROS, OUTROS_LABEL } from "../../data/letterRule";
+import { OUTROS } from "../../data/letterRule";
+import { t } from "../../texts/text";
 import { guidePage, HOME, voltar } from "./pageFrame";
 
 /** One row of a letter index: the initial. */
@@ -30,7 +31,7 @@ export type SecondLine<R> = (row: R) => string | undefined;
 
 /** "Estande 827", or nothing for an exhibitor without a stand. */
 export function standText(estande: string | null | undefined): string | undefined {
-  return estande ? `Estande ${estande}` : undefined;
+  return estande ? t("estande.numero", { estande }) : undefined;
 }
 
 /**
@@ -44,14 +45,14 @@ export function letterIndexPage(
   link: (letra: string) => string,
 ) {
   return guidePage({
-    left: voltar("Busca"),
+    left: voltar("botao.busca"),
     title,
     area: AREA.expositores,
     body: html`<ul data-role="listview" class="guia-indice">
       ${data.items.map((item) => html`<li><a href=${link(item.nome)}>${item.nome}</a></li>`)}
       ${
         data.flagNoChar
-          ? html`<li class="guia-outros"><a href=${link(OUTROS)}>${OUTROS_LABEL}</a></li>`
+          ? html`<li class="guia-outros"><a href=${link(OUTROS)}>${t("guia.outros")}</a></li>`
           : nothing
       }
     </ul>`,
@@ -96,7 +97,7 @@ export function letterListPage<R extends { nome: string | null }>(
   second?: SecondLine<R>,
 ) {
   return guidePage({
-    left: voltar("Índice"),
+    left: voltar("botao.indice"),
     title,
     right: HOME,
     area: AREA.expositores,
@@ -104,7 +105,7 @@ export function letterListPage<R extends { nome: string | null }>(
       data-role="listview"
       class="guia-lista"
       data-filter="true"
-      data-filter-placeholder="Pesquisar"
+      data-filter-placeholder=${t("lista.pesquisar")}
       data-autodividers=${data.autodivider ? "true" : "false"}
     >
       ${letterListRows(data.items, card, second)}

@@ -1,4 +1,6 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the information menu and its template share. */
-export const informacoesContract = { title: "Informações" } as const satisfies ScreenContract;
+export const informacoesContract = {
+  title: "titulo.informacoes",
+} as const satisfies ScreenContract;

@@ -1,4 +1,4 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the programme's side events and its template share. */
-export const listarEventosContract = { title: "Eventos" } as const satisfies ScreenContract;
+export const listarEventosContract = { title: "titulo.eventos" } as const satisfies ScreenContract;

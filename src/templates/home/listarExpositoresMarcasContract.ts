@@ -2,5 +2,5 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the brand index and its template share. */
 export const listarExpositoresMarcasContract = {
-  title: "Índice",
+  title: "titulo.indice",
 } as const satisfies ScreenContract;

@@ -2,5 +2,5 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the index of one product's exhibitors and its template share. */
 export const listarExpositoresProdutosContract = {
-  title: "Expositores",
+  title: "titulo.expositores",
 } as const satisfies ScreenContract;

@@ -1,4 +1,5 @@
 import { href } from "../../app/href";
+import { t } from "../../texts/text";
 import { type LetterIndexData, letterIndexPage } from "./guideLists";
 import { listarExpositoresProdutosContract } from "./listarExpositoresProdutosContract";
 
@@ -9,7 +10,7 @@ export interface ProdutoIndexData extends LetterIndexData {
 
 /** The index of one product's exhibitors; its rows keep the product id. */
 export default function listarExpositoresProdutosTemplate(data: ProdutoIndexData) {
-  return letterIndexPage(listarExpositoresProdutosContract.title, data, (letra) =>
+  return letterIndexPage(t(listarExpositoresProdutosContract.title), data, (letra) =>
     href("exibirExpositorProd", data.produtoId, letra),
   );
 }

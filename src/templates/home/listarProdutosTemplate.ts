@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
+import { t } from "../../texts/text";
 import { listarProdutosContract } from "./listarProdutosContract";
 import { guidePage, voltar } from "./pageFrame";
 
@@ -14,8 +15,8 @@ export interface ProdutosData {
 /** All products by name; each opens the index of its exhibitors. */
 export default function listarProdutosTemplate(data: ProdutosData) {
   return guidePage({
-    left: voltar("Busca"),
-    title: listarProdutosContract.title,
+    left: voltar("botao.busca"),
+    title: t(listarProdutosContract.title),
     area: AREA.expositores,
     body: html`<ul data-role="listview" class="guia-produtos">
       ${data.items.map(

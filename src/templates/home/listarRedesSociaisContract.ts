@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the social networks' template and its screen share: the rows the taps are bound to. */
 export const listarRedesSociaisContract = {
-  title: "Redes Sociais",
+  title: "titulo.redesSociais",
   ids: {
     twitter: "link-twitter",
     facebook: "link-facebook",

@@ -1,5 +1,6 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
+import { t } from "../../texts/text";
 import { listarRedesSociaisContract } from "./listarRedesSociaisContract";
 import { HOME, pageFrame } from "./pageFrame";
 
@@ -19,7 +20,7 @@ const REDES = [
 export default function listarRedesSociaisTemplate() {
   return pageFrame({
     left: HOME,
-    title: listarRedesSociaisContract.title,
+    title: t(listarRedesSociaisContract.title),
     contentClass: "redes-conteudo",
     body: html`<ul data-role="listview" class="redes-lista">
       ${REDES.map(

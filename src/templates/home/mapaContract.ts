@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the venue map's template and its screen share. */
 export const mapaContract = {
-  title: "Mapa",
+  title: "titulo.mapa",
   ids: {
     /** The area the map is drawn in. */
     mapa: "map",

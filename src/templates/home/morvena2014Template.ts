@@ -1,4 +1,5 @@
 import { html } from "lit-html";
+import { t } from "../../texts/text";
 import { FEIRA_TABS } from "./feiraTabs";
 import { morvena2014Contract } from "./morvena2014Contract";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
@@ -7,13 +8,13 @@ import { HOME, pageFrame, tabBar } from "./pageFrame";
 export default function morvena2014Template() {
   return pageFrame({
     left: HOME,
-    title: morvena2014Contract.title,
+    title: t(morvena2014Contract.title),
     contentClass: "feira-conteudo",
     body: html`<div class="feira-texto">
       <img
         class="feira-banner"
         src="imgs/morvena2014.jpg"
-        alt="Morvena 2014, de 7 a 10 de julho"
+        alt=${t("feira.cartaz2014")}
         width="720"
         height="720"
       />

@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the news list's template and its screen share. */
 export const noticiasContract = {
-  title: "Notícias",
+  title: "titulo.noticias",
   ids: {
     /** The header button that reloads the app at the news route. */
     atualizar: "atualizar",

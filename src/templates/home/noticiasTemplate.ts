@@ -3,6 +3,7 @@ import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import type { NoticiaRow } from "../../data/schema";
 import { dayMonthYear } from "../../texts/formats";
+import { t } from "../../texts/text";
 import { noticiaFoto } from "./noticiaFoto";
 import { noticiasContract } from "./noticiasContract";
 import { pageFrame, voltar } from "./pageFrame";
@@ -26,24 +27,28 @@ function item(noticia: NoticiaItem) {
   </li>`;
 }
 
-const VAZIA = html`<li data-role="list-divider">Nenhuma notícia adicionada</li>
-  <li>Neste espaço você fica por dentro das novidades sobre o evento.</li>`;
+const vazia = () => html`<li data-role="list-divider">${t("noticias.nenhuma")}</li>
+  <li>${t("noticias.dica")}</li>`;
 
 /** The news list: picture, headline and date of each article, newest first. */
 export default function noticiasTemplate({ items }: NoticiasData) {
   return pageFrame({
-    left: voltar("Home"),
-    title: noticiasContract.title,
-    right: { label: "Atualizar", href: href("exibirNoticias"), id: noticiasContract.ids.atualizar },
+    left: voltar("botao.home"),
+    title: t(noticiasContract.title),
+    right: {
+      label: t("botao.atualizar"),
+      href: href("exibirNoticias"),
+      id: noticiasContract.ids.atualizar,
+    },
     contentClass: "noticias-conteudo",
     area: AREA.noticias,
     body: html`<ul
       data-role="listview"
       class="noticias-lista"
       data-filter="true"
-      data-filter-placeholder="Pesquisar"
+      data-filter-placeholder=${t("lista.pesquisar")}
     >
-      ${items.length > 0 ? items.map(item) : VAZIA}
+      ${items.length > 0 ? items.map(item) : vazia()}
     </ul>`,
   });
 }

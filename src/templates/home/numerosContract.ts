@@ -1,4 +1,4 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the fair's figures and its template share. */
-export const numerosContract = { title: "Números" } as const satisfies ScreenContract;
+export const numerosContract = { title: "titulo.numeros" } as const satisfies ScreenContract;

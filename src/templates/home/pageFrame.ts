@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
+import { type PlainKey, t } from "../../texts/text";
 
 /** A header button: a back link (one step back in the history) or a plain link. */
 export interface HeaderLink {
@@ -13,10 +14,21 @@ export interface HeaderLink {
 }
 
 /** A back link with its label ("Voltar" unless the screen names the way back). */
-export const voltar = (label = "Voltar"): HeaderLink => ({ label, back: true });
+export const voltar = (label: PlainKey = "botao.voltar"): HeaderLink => ({
+  label: t(label),
+  back: true,
+});
 
-/** The plain "Home" link to the empty fragment, which shows the home screen. */
-export const HOME: HeaderLink = { label: "Home", href: href("defaultAction") };
+/**
+ * The plain "Home" link to the empty fragment, which shows the home screen;
+ * its label is said in the language spoken when the header is drawn.
+ */
+export const HOME: HeaderLink = {
+  get label() {
+    return t("botao.home");
+  },
+  href: href("defaultAction"),
+};
 
 function headerLink(link: HeaderLink) {
   return html`<a
@@ -44,7 +56,7 @@ export function pageHeader(
 /** One tab of a fixed tab bar; the icon stands above the label. */
 export interface Tab {
   readonly id: string;
-  readonly label: string;
+  readonly label: PlainKey;
   /** The tab's link, built by `href`. */
   readonly href: string;
   readonly icon: string;
@@ -59,7 +71,7 @@ export function tabBar(tabs: readonly Tab[], current: string) {
           (tab) =>
             html`<li>
               <a id=${tab.id} href=${tab.href} class=${tab.id === current ? "ativo" : nothing}
-                ><img src=${tab.icon} alt="" width="24" height="24" />${tab.label}</a
+                ><img src=${tab.icon} alt="" width="24" height="24" />${t(tab.label)}</a
               >
             </li>`,
         )}

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
 import { richTextNodes } from "../../platform/richtext";
+import { t } from "../../texts/text";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 import { palestSoloContract } from "./palestSoloContract";
 
@@ -24,7 +25,7 @@ export interface PalestSoloData {
 export default function palestSoloTemplate(p: PalestSoloData) {
   return pageFrame({
     left: voltar(),
-    title: palestSoloContract.title,
+    title: t(palestSoloContract.title),
     right: HOME,
     headerClass: "prog-header-icones",
     contentClass: "prog-conteudo",
@@ -36,7 +37,7 @@ export default function palestSoloTemplate(p: PalestSoloData) {
       </div>
       <p class="palest-bio">${richTextNodes(p.texto)}</p>
       <ul data-role="listview" class="palest-atividades">
-        <li data-role="list-divider">Atividades</li>
+        <li data-role="list-divider">${t("prog.atividades")}</li>
         ${p.atividades.map(
           (a) =>
             html`<li>

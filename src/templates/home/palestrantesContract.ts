@@ -1,4 +1,6 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the speakers list and its template share. */
-export const palestrantesContract = { title: "Palestrantes" } as const satisfies ScreenContract;
+export const palestrantesContract = {
+  title: "titulo.palestrantes",
+} as const satisfies ScreenContract;

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
+import { t } from "../../texts/text";
 import { pageFrame, voltar } from "./pageFrame";
 import { palestrantesContract } from "./palestrantesContract";
 
@@ -18,14 +19,14 @@ export interface PalestrantesData {
 export default function palestrantesTemplate({ items }: PalestrantesData) {
   return pageFrame({
     left: voltar(),
-    title: palestrantesContract.title,
+    title: t(palestrantesContract.title),
     contentClass: "prog-conteudo",
     area: AREA.palestrantes,
     body: html`<ul
       data-role="listview"
       class="prog-palestrantes"
       data-filter="true"
-      data-filter-placeholder="Buscar..."
+      data-filter-placeholder=${t("lista.buscar")}
       data-autodividers="true"
     >
       ${items.map((p) => html`<li><a href=${href("exibirPalestSolo", p.id)}>${p.nome}</a></li>`)}

@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the floor plan's template and its two screens (the plan, the booth zoom) share. */
 export const plantaContract = {
-  title: "Planta",
+  title: "titulo.planta",
   ids: {
     /** The plan's picture, which the viewer attaches to. */
     imagem: "yourImageID",
@@ -15,6 +15,6 @@ export const plantaContract = {
   },
   texts: {
     /** Said before the exhibitor's name on that way back. */
-    voltarA: "Voltar a",
+    voltarA: "planta.voltarA",
   },
 } as const satisfies ScreenContract;

@@ -1,6 +1,7 @@
 import { html } from "lit-html";
 import { AREA } from "../../app/pageAreas";
 import type { WayBack } from "../../app/wayBack";
+import { t } from "../../texts/text";
 import { LOCAL, localTabBar } from "./localTabs";
 import { HOME, pageHeader } from "./pageFrame";
 import { plantaContract } from "./plantaContract";
@@ -13,7 +14,7 @@ const { ids } = plantaContract;
  * picture stays hidden until the viewer has laid it out and fades it in.
  */
 export default function plantaTemplate() {
-  return html`${pageHeader(LOCAL, plantaContract.title, HOME)}
+  return html`${pageHeader(LOCAL, t(plantaContract.title), HOME)}
     <div data-role="content">
       <div id=${AREA.conteudo}>
         <ul data-role="listview" class="planta-lista">
@@ -22,7 +23,7 @@ export default function plantaTemplate() {
             <img
               id=${ids.imagem}
               src="imgs/planta_evento.png"
-              alt="Planta da feira"
+              alt=${t("planta.imagem")}
               draggable="false"
               hidden
             />
@@ -40,7 +41,7 @@ export default function plantaTemplate() {
  * exhibitor's name shows, so the link keeps clear of the booth at the centre.
  */
 export function voltarAoCartao(w: WayBack) {
-  const { voltarA } = plantaContract.texts;
+  const voltarA = t(plantaContract.texts.voltarA);
   return html`<a class="back planta-voltar" href=${w.href} aria-label=${`${voltarA} ${w.label}`}
     ><span class="planta-voltar-rotulo">${voltarA}</span> <span class="planta-voltar-nome">${w.label}</span></a
   >`;

@@ -2,6 +2,7 @@ import { html, nothing } from "lit-html";
 import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
 import { richTextNodes } from "../../platform/richtext";
 import { longDate, scheduleSpan } from "../../texts/formats";
+import { t } from "../../texts/text";
 import { voltar } from "./pageFrame";
 import { progDiaContract } from "./progDiaContract";
 import { schedulePage } from "./schedulePage";
@@ -73,8 +74,8 @@ export default function progDiaTemplate({ items, data, contexto }: ProgDiaData) 
   const linha = contextoDoDia(contexto?.evento, contexto?.dia);
   return schedulePage({
     ...(linha ? { subheader: html`<p class="prog-contexto">${linha}</p>` } : {}),
-    left: voltar("Dias"),
-    title: progDiaContract.title,
+    left: voltar("botao.dias"),
+    title: t(progDiaContract.title),
     filter: items.length > 1,
     rows: html`${dia ? html`<li data-role="list-divider">${dia}</li>` : nothing}${items.map(atividade)}`,
   });

@@ -2,6 +2,7 @@ import { html } from "lit-html";
 import { href } from "../../app/href";
 import type { DataEventoRow } from "../../data/schema";
 import { longDate } from "../../texts/formats";
+import { t } from "../../texts/text";
 import { HOME, pageFrame, voltar } from "./pageFrame";
 import { programacaoContract } from "./programacaoContract";
 
@@ -18,8 +19,8 @@ export interface ProgramacaoData {
 /** The days of one event, each opening that day's schedule. */
 export default function programacaoTemplate({ items, eventoId }: ProgramacaoData) {
   return pageFrame({
-    left: voltar("Eventos"),
-    title: programacaoContract.title,
+    left: voltar("botao.eventos"),
+    title: t(programacaoContract.title),
     right: HOME,
     contentClass: "prog-conteudo",
     body: html`<ul data-role="listview" class="prog-dias">

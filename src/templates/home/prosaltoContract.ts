@@ -1,4 +1,4 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the Prosalto talk show and its template share. */
-export const prosaltoContract = { title: "Programação" } as const satisfies ScreenContract;
+export const prosaltoContract = { title: "titulo.programacao" } as const satisfies ScreenContract;

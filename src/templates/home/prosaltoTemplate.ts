@@ -1,60 +1,63 @@
 import { html } from "lit-html";
+import { scheduleTime } from "../../texts/formats";
+import { type PlainKey, t } from "../../texts/text";
 import { voltar } from "./pageFrame";
 import { prosaltoContract } from "./prosaltoContract";
 import { schedulePage } from "./schedulePage";
 
 interface Palestra {
-  readonly titulo: string;
+  readonly titulo: PlainKey;
   readonly palestrante: string;
   readonly instituicao: string;
+  /** When it starts, as the programme's date-time text. */
   readonly hora: string;
 }
 
 /** The talk show's two days, three talks each. */
-const DIAS: readonly { readonly dia: string; readonly palestras: readonly Palestra[] }[] = [
+const DIAS: readonly { readonly dia: PlainKey; readonly palestras: readonly Palestra[] }[] = [
   {
-    dia: "Quarta-feira, 10 de Julho de 2013",
+    dia: "prosalto.dia1",
     palestras: [
       {
-        titulo: "Do esboço à vitrine: o caminho de uma coleção",
+        titulo: "prosalto.palestra1",
         palestrante: "Helena Campos Teixeira",
         instituicao: "Instituto Serra Alta de Design",
-        hora: "14h00",
+        hora: "2013-07-10 14:00:00",
       },
       {
-        titulo: "Couro de baixo impacto: o curtume sustentável",
+        titulo: "prosalto.palestra2",
         palestrante: "Rodrigo Marchetti Alves",
         instituicao: "Centro Tecnológico do Curtume Pampeano",
-        hora: "15h00",
+        hora: "2013-07-10 15:00:00",
       },
       {
-        titulo: "Como a nova geração compra calçados",
+        titulo: "prosalto.palestra3",
         palestrante: "Beatriz Nogueira Lins",
         instituicao: "Faculdade Aurora de Comunicação",
-        hora: "16h00",
+        hora: "2013-07-10 16:00:00",
       },
     ],
   },
   {
-    dia: "Quinta-feira, 11 de Julho de 2013",
+    dia: "prosalto.dia2",
     palestras: [
       {
-        titulo: "Exportar é preciso: novos mercados para o calçado",
+        titulo: "prosalto.palestra4",
         palestrante: "Marcelo Duarte Fontana",
         instituicao: "Escola de Negócios Horizonte Sul",
-        hora: "14h00",
+        hora: "2013-07-11 14:00:00",
       },
       {
-        titulo: "Conforto e saúde dos pés: o que dizem as pesquisas",
+        titulo: "prosalto.palestra5",
         palestrante: "Sílvia Ramalho Peixoto",
         instituicao: "Universidade Terra Nova",
-        hora: "15h00",
+        hora: "2013-07-11 15:00:00",
       },
       {
-        titulo: "Marca própria no varejo de moda",
+        titulo: "prosalto.palestra6",
         palestrante: "Fábio Lacerda Monteiro",
         instituicao: "Instituto Serra Alta de Design",
-        hora: "16h00",
+        hora: "2013-07-11 16:00:00",
       },
     ],
   },
@@ -63,17 +66,17 @@ const DIAS: readonly { readonly dia: string; readonly palestras: readonly Palest
 /** The Prosalto talk show: fixed content, with a search form over its talks. */
 export default function prosaltoTemplate() {
   return schedulePage({
-    left: voltar("Dias"),
-    title: prosaltoContract.title,
+    left: voltar("botao.dias"),
+    title: t(prosaltoContract.title),
     filter: true,
     rows: DIAS.map(
       ({ dia, palestras }) =>
-        html`<li data-role="list-divider">${dia}</li>
+        html`<li data-role="list-divider">${t(dia)}</li>
           ${palestras.map(
             (p) => html`<li>
-              <h2><span class="prog-titulo">${p.titulo}</span><br /><i>${p.palestrante} | ${p.instituicao}</i></h2>
+              <h2><span class="prog-titulo">${t(p.titulo)}</span><br /><i>${p.palestrante} | ${p.instituicao}</i></h2>
               <p class="prog-categoria"><b></b></p>
-              <p class="prog-hora"><b>${p.hora}</b></p>
+              <p class="prog-hora"><b>${scheduleTime(p.hora)}</b></p>
             </li>`,
           )}`,
     ),

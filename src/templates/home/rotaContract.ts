@@ -2,7 +2,7 @@ import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the route screen's template and its screen share. */
 export const rotaContract = {
-  title: "Como chegar",
+  title: "titulo.comoChegar",
   ids: {
     /** The area the route is drawn in. */
     mapa: "map_rota",

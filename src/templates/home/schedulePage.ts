@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from "lit-html";
 import { AREA } from "../../app/pageAreas";
+import { t } from "../../texts/text";
 import { type HeaderLink, HOME, pageFrame } from "./pageFrame";
 
 export interface SchedulePageOptions {
@@ -24,7 +25,7 @@ export function schedulePage(o: SchedulePageOptions): TemplateResult {
         data-role="listview"
         class="prog-horarios"
         data-filter="true"
-        data-filter-placeholder="Pesquisar"
+        data-filter-placeholder=${t("lista.pesquisar")}
       >
         ${o.rows}
       </ul>`

@@ -1,9 +1,11 @@
 import { html, nothing, type TemplateResult } from "lit-html";
+import { type PlainKey, t } from "../../texts/text";
 
 /** A section of an information list: a heading and its one item. */
 export interface Secao {
-  readonly titulo: string;
-  readonly texto: TemplateResult | string;
+  readonly titulo: PlainKey;
+  /** A text, or an item with markup of its own, drawn in the language spoken. */
+  readonly texto: PlainKey | (() => TemplateResult);
 }
 
 /**
@@ -16,12 +18,12 @@ export function listaDeSecoes(id: string | undefined, secoes: readonly Secao[]) 
     data-role="listview"
     class="secoes"
     data-filter="true"
-    data-filter-placeholder="Pesquisar"
+    data-filter-placeholder=${t("lista.pesquisar")}
   >
     ${secoes.map(
       (s) =>
-        html`<li data-role="list-divider"><b>${s.titulo}</b></li>
-          <li class="secao-texto">${s.texto}</li>`,
+        html`<li data-role="list-divider"><b>${t(s.titulo)}</b></li>
+          <li class="secao-texto">${typeof s.texto === "string" ? t(s.texto) : s.texto()}</li>`,
     )}
   </ul>`;
 }

@@ -1,4 +1,4 @@
 import type { ScreenContract } from "../../app/ScreenContract";
 
 /** What the screen of the fair's services and its template share. */
-export const servicosContract = { title: "Serviços" } as const satisfies ScreenContract;
+export const servicosContract = { title: "titulo.servicos" } as const satisfies ScreenContract;

@@ -1,20 +1,16 @@
 import { html } from "lit-html";
+import { t } from "../../texts/text";
 import { INFO_TABS } from "./feiraTabs";
 import { HOME, pageFrame, tabBar } from "./pageFrame";
 import { listaDeSecoes, type Secao } from "./secoes";
 import { utilidadeContract } from "./utilidadeContract";
 
 export const UTILIDADE: readonly Secao[] = [
+  { titulo: "info.credenciamento", texto: "info.credenciamentoTexto" },
   {
-    titulo: "Credenciamento",
-    texto:
-      "A entrada na feira é exclusiva para profissionais do setor coureiro-calçadista. " +
-      "O credenciamento é gratuito, mediante comprovação da atividade profissional " +
-      "(CNPJ ou cartão de visita).",
-  },
-  {
-    titulo: "Data",
-    texto: html`<b>8 a 11 de julho de 2013</b><br />Segunda a quarta-feira: das 10h às 20h<br />Quinta-feira: das 10h às 17h`,
+    titulo: "info.data",
+    texto: () =>
+      html`<b>${t("info.dias")}</b><br />${t("info.horario1")}<br />${t("info.horario2")}`,
   },
 ];
 
@@ -22,7 +18,7 @@ export const UTILIDADE: readonly Secao[] = [
 export default function utilidadeTemplate() {
   return pageFrame({
     left: HOME,
-    title: utilidadeContract.title,
+    title: t(utilidadeContract.title),
     contentId: "informacoes",
     contentClass: "info-conteudo",
     body: listaDeSecoes("utilidade", UTILIDADE),

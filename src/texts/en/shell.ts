@@ -28,7 +28,6 @@ export const shell = {
   "botao.ok": "OK",
   "botao.atualizar": "Refresh",
 
-  "titulo.guia": "Morvena",
   "titulo.expositores": "Exhibitors",
   "titulo.indice": "Index",
   "titulo.produtos": "Products",

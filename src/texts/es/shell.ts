@@ -28,7 +28,6 @@ export const shell = {
   "botao.ok": "Aceptar",
   "botao.atualizar": "Actualizar",
 
-  "titulo.guia": "Morvena",
   "titulo.expositores": "Expositores",
   "titulo.indice": "Índice",
   "titulo.produtos": "Productos",

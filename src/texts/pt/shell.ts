@@ -37,7 +37,6 @@ export const shell = {
   "botao.atualizar": "Atualizar",
 
   // Titles of the screens' headers
-  "titulo.guia": "Morvena",
   "titulo.expositores": "Expositores",
   "titulo.indice": "Índice",
   "titulo.produtos": "Produtos",

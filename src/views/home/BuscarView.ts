@@ -14,6 +14,7 @@ import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { buscarContract } from "../../templates/home/buscarContract";
 import type { BuscaData } from "../../templates/home/buscarTemplate";
+import { t } from "../../texts/text";
 import { shareOrCopy, showNotice } from "./share";
 
 const { classes } = buscarContract;
@@ -271,15 +272,17 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   }
 
   private async shareList(): Promise<void> {
-    const lines = this.minhaVisita.map(
-      (r) =>
-        `${r.nome ?? ""}${r.estande ? ` — Estande ${r.estande}` : ""}${r.visitado === 1 ? " (visitado)" : ""}`,
-    );
-    const text = `Minha visita na Morvena\n${lines.join("\n")}`;
-    const outcome = await shareOrCopy({ title: "Minha visita", text }, text);
+    // In the sharer's language: the list is the visitor's own message.
+    const lines = this.minhaVisita.map((r) => {
+      const nome = r.nome ?? "";
+      const item = r.estande ? t("busca.listaItem", { nome, estande: r.estande }) : nome;
+      return r.visitado === 1 ? t("busca.listaVisitado", { item }) : item;
+    });
+    const text = `${t("busca.listaCabecalho")}\n${lines.join("\n")}`;
+    const outcome = await shareOrCopy({ title: t("busca.listaTitulo"), text }, text);
     const aviso = this.el.querySelector<HTMLElement>(`.${classes.aviso}`);
     if (this.signal.aborted || !aviso) return;
-    if (outcome === "copied") showNotice(aviso, "Lista copiada");
-    else if (outcome === "failed") showNotice(aviso, "Não foi possível copiar a lista", 4000);
+    if (outcome === "copied") showNotice(aviso, t("busca.listaCopiada"));
+    else if (outcome === "failed") showNotice(aviso, t("busca.listaNaoCopiada"), 4000);
   }
 }

@@ -2,18 +2,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { PAGE_NOTICE_ID } from "../../app/pageNotice";
 import { CONTACT_URL } from "../../config";
 import { header, page, show, useGuideHarness } from "../../test/guiaTestHarness";
-import {
-  AGUARDE,
-  ContatoView,
-  ENVIADO,
-  LONGO_DEMAIS,
-  NAO_ENVIADO,
-  NAO_ENVIADO_FORA,
-  RECUSADO,
-} from "./ContatoView";
+import { ContatoView } from "./ContatoView";
 import type { Contato } from "./validarContato";
 
 useGuideHarness();
+
+// What the form says, as the visitor reads it.
+const AGUARDE = "Aguarde";
+const ENVIADO = "Mensagem enviada com sucesso!";
+const LONGO_DEMAIS = "A mensagem aceita até 5.000 caracteres, e os outros campos até 200.";
+const NAO_ENVIADO = "Não foi possível enviar a mensagem. Verifique sua conexão e tente novamente.";
+const NAO_ENVIADO_FORA = "A mensagem não foi enviada. Ela continua no Contato para tentar de novo.";
+const RECUSADO = "Todos os campos são obrigatórios!";
 
 beforeAll(async () => {
   await import("../../templates/home/contatoTemplate");

@@ -8,6 +8,8 @@ import { nativeAlert } from "../../platform/phone";
 import { postJson } from "../../platform/postJson";
 import { randomId } from "../../platform/randomId";
 import { CONTA, contatoContract, DICA } from "../../templates/home/contatoContract";
+import { formatNumber } from "../../texts/formats";
+import { type PlainKey, t } from "../../texts/text";
 import {
   CAMPOS,
   type Campo,
@@ -20,40 +22,32 @@ import {
 
 const { ids, texts } = contatoContract;
 
-export const RECUSADO = "Todos os campos são obrigatórios!";
-export const ENVIADO = "Mensagem enviada com sucesso!";
-export const NAO_ENVIADO =
-  "Não foi possível enviar a mensagem. Verifique sua conexão e tente novamente.";
-export const AGUARDE = "Aguarde";
-export const LONGO_DEMAIS = "A mensagem aceita até 5.000 caracteres, e os outros campos até 200.";
+const RECUSADO: PlainKey = "contato.recusado";
+const ENVIADO: PlainKey = "contato.enviado";
+const NAO_ENVIADO: PlainKey = "contato.naoEnviado";
+const LONGO_DEMAIS: PlainKey = "contato.longoDemais";
 /** Told on the page shown when the contact screen was left while its message was on its way. */
-export const NAO_ENVIADO_FORA =
-  "A mensagem não foi enviada. Ela continua no Contato para tentar de novo.";
+const NAO_ENVIADO_FORA: PlainKey = "contato.naoEnviadoFora";
 
 /** A count shows once a field holds this share of its limit. */
 const CONTA_A_PARTIR = 0.8;
 
-const numero = (n: number) => n.toLocaleString("pt-BR");
-
 /** The line under a refused field: what to fix. */
+const DICAS: Readonly<Record<Campo, PlainKey>> = {
+  nome: "contato.dicaNome",
+  email: "contato.dicaEmail",
+  assunto: "contato.dicaAssunto",
+  mensagem: "contato.dicaMensagem",
+};
+
 function dica(campo: Campo, falha: Falha): string {
-  if (falha === "longo") return `No máximo ${numero(LIMITES[campo])} caracteres.`;
-  switch (campo) {
-    case "nome":
-      return "Confira o nome: pelo menos 2 caracteres.";
-    case "email":
-      return "Confira o e-mail.";
-    case "assunto":
-      return "Confira o assunto: pelo menos 2 caracteres.";
-    case "mensagem":
-      return "Escreva pelo menos 5 caracteres.";
-  }
+  return falha === "longo" ? t("contato.maximo", { n: LIMITES[campo] }) : t(DICAS[campo]);
 }
 
 /** On a phone the native dialog, titled "Alerta" with the button "Ok"; else the plain one. */
-function alerta(mensagem: string): void {
-  if (isMobile()) nativeAlert(mensagem, "Alerta", "Ok");
-  else window.alert(mensagem);
+function alerta(mensagem: PlainKey): void {
+  if (isMobile()) nativeAlert(t(mensagem), t("contato.alerta"), t("botao.ok"));
+  else window.alert(t(mensagem));
 }
 
 /** A message and its id, while the same text may be sent again. */
@@ -134,7 +128,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     const n = caracteres(this.field(campo)?.value ?? "");
     const limite = LIMITES[campo];
     conta.hidden = n < limite * CONTA_A_PARTIR;
-    conta.textContent = conta.hidden ? "" : `${numero(n)} de ${numero(limite)}`;
+    conta.textContent = conta.hidden ? "" : t("contato.conta", { n, limite: formatNumber(limite) });
     conta.classList.toggle("contato-excedida", n > limite);
   }
 
@@ -180,7 +174,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
 
     const pendente = this.pendenteDe(contato);
     this.enviando = true;
-    botao.textContent = AGUARDE;
+    botao.textContent = t("contato.aguarde");
     botao.setAttribute("aria-disabled", "true");
     const outcome = await postJson(CONTACT_URL, { id: pendente.id, ...contato });
     this.enviando = false;
@@ -190,7 +184,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
       // The visitor has moved on: the outcome is told on the page shown now,
       // and a message not sent waits in the next visit of this screen.
       if (!outcome.ok) guardada = pendente;
-      showPageNotice(outcome.ok ? ENVIADO : NAO_ENVIADO_FORA);
+      showPageNotice(t(outcome.ok ? ENVIADO : NAO_ENVIADO_FORA));
       return;
     }
     if (outcome.ok) {
@@ -203,7 +197,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     } else {
       alerta(NAO_ENVIADO);
     }
-    botao.textContent = texts.enviar;
+    botao.textContent = t(texts.enviar);
     botao.removeAttribute("aria-disabled");
   }
 }

@@ -24,6 +24,7 @@ import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { expositoresSoloContract } from "../../templates/home/expositoresSoloContract";
 import type { ExpositorCardData } from "../../templates/home/expositoresSoloTemplate";
+import { t } from "../../texts/text";
 import { linkTo, shareOrCopy, showNotice } from "./share";
 
 export interface ExpositoresSoloOptions {
@@ -178,11 +179,14 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
 
   private async compartilhar(): Promise<void> {
     const url = linkTo(fragment("exibirExpositoresSolo", this.options.expositorId));
-    const text = this.estande ? `${this.nome} — Estande ${this.estande}` : this.nome;
+    // In the sharer's language; the link opens in the receiver's own.
+    const text = this.estande
+      ? t("cartao.compartilhado", { nome: this.nome, estande: this.estande })
+      : this.nome;
     const outcome = await shareOrCopy({ title: this.nome, text, url }, url);
     const aviso = this.find<HTMLElement>(`.${classes.aviso}`);
     if (this.signal.aborted || !aviso) return;
-    if (outcome === "copied") showNotice(aviso, "Link copiado");
+    if (outcome === "copied") showNotice(aviso, t("cartao.linkCopiado"));
     else if (outcome === "failed") showNotice(aviso, url, 6000);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { leave, leaveAllPages } from "../../test/leavePages";
 import { MapaView } from "./MapaView";
-import { RotaView, SEM_POSICAO } from "./RotaView";
+import { RotaView } from "./RotaView";
 
 // The wrapper and the phone bridge have their own tests; here they record what
 // the screens ask of them, and the test decides when the position answers.
@@ -102,7 +102,9 @@ describe("the route screen", () => {
     const screen = await show(new RotaView());
     fake.answer?.fail(refused);
     expect(logs).toEqual(["Erro de localização (1): User denied Geolocation"]);
-    expect(area(screen, "map_rota").textContent).toBe(SEM_POSICAO);
+    expect(area(screen, "map_rota").textContent).toBe(
+      "Não foi possível obter sua localização, verifique as configurações do GPS.",
+    );
     expect(fake.calls).toEqual([]);
   });
 
@@ -132,7 +134,9 @@ describe("the venue map screen", () => {
     vi.useFakeTimers();
     const screen = await show(new MapaView());
     await vi.advanceTimersByTimeAsync(1000);
-    expect(fake.calls).toEqual([["addMapToCanvas", area(screen, "map"), -23.51452, -46.637282]]);
+    expect(fake.calls).toEqual([
+      ["addMapToCanvas", area(screen, "map"), -23.51452, -46.637282, "Local do evento"],
+    ]);
     leave(screen.el);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls).toHaveLength(1);

@@ -1,11 +1,12 @@
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { log } from "../../platform/log";
+import { type PlainKey, t } from "../../texts/text";
 
 /** The maps wrapper, once its module and the service's script are both in. */
 export type MapsWrapper = typeof import("../../maps/google");
 
 /** Shown in the map area when the maps service cannot be reached. */
-export const SEM_CONEXAO = "O mapa precisa de conexão com a internet.";
+const SEM_CONEXAO: PlainKey = "local.semConexao";
 
 /** Space kept below the map area when the page has no tab bar. */
 export const MAP_HEIGHT_MARGIN = 35;
@@ -50,7 +51,7 @@ export abstract class MapScreen extends TemplateScreen<undefined, undefined> {
     const area = this.el.querySelector<HTMLElement>(`[id="${this.areaId}"]`);
     if (!area) return;
     if (this.maps) this.draw(this.maps, area);
-    else this.say(area, SEM_CONEXAO, "mapa-sem-conexao");
+    else this.say(area, t(SEM_CONEXAO), "mapa-sem-conexao");
   }
 
   /** Draws in the map area once the content is in the page. */

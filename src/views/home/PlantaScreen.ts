@@ -10,6 +10,7 @@ import {
   viewerOf,
 } from "../../platform/viewer";
 import { plantaContract } from "../../templates/home/plantaContract";
+import { t } from "../../texts/text";
 
 /** From the start of `render` to the viewer being attached. */
 export const ATTACH_DELAY_MS = 1000;
@@ -31,6 +32,7 @@ export function plantaViewerSettings(onLoaded?: () => void): ViewerSettings {
       setPageValue("sW", width);
       setPageValue("sH", height);
     },
+    labels: { zoomIn: t("planta.ampliar"), zoomOut: t("planta.reduzir") },
     ...(onLoaded ? { onLoaded } : {}),
   };
 }

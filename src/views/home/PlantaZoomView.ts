@@ -3,6 +3,7 @@ import { later } from "../../app/visit";
 import { type WayBack, wayBackFor } from "../../app/wayBack";
 import { type ImageViewer, viewerOf } from "../../platform/viewer";
 import { plantaContract } from "../../templates/home/plantaContract";
+import { t } from "../../texts/text";
 import { PlantaScreen } from "./PlantaScreen";
 import { placeMarks } from "./planMarks";
 
@@ -58,7 +59,7 @@ export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   /** The booth is marked at once; the mark rides with the plan through the zoom onto it. */
   protected override onViewerAttached(viewer: ImageViewer): void {
     const point = boothPoint(this.options.coordenadas, { width: 0, height: 0 });
-    if (point) placeMarks(viewer.layer, [{ ...point, label: "Estande", kind: "centro" }]);
+    if (point) placeMarks(viewer.layer, [{ ...point, label: t("planta.estande"), kind: "centro" }]);
     if (this.wayBack) void this.showWayBack(viewer.viewport, this.wayBack);
   }
 

@@ -3,6 +3,7 @@ import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { progSoloContract } from "../../templates/home/progSoloContract";
 import type { ProgSoloData } from "../../templates/home/progSoloTemplate";
+import { type PlainKey, t } from "../../texts/text";
 import { PALESTRANTES } from "./palestrantes";
 
 export interface ProgSoloOptions {
@@ -10,28 +11,22 @@ export interface ProgSoloOptions {
   atividadeId: string;
 }
 
-type Resumo = Omit<ProgSoloData, "palestrantes">;
+/** What an activity's summary says: its texts' keys, and its room, which is a name. */
+interface Resumo {
+  readonly titulo: PlainKey;
+  readonly hora: PlainKey;
+  readonly local: string;
+}
 
 /** Sample content by exact id; every other id, real activities' included, gets the last. */
 const ATIVIDADES: Readonly<Record<"01" | "02", Resumo>> = {
-  "01": {
-    titulo: "Técnicas inovadoras de impermeabilização de superficies",
-    data: "Segunda, 10 de julho de 2013",
-    hora: "09:00h - 09:30h",
-    local: "Sala Maracatú",
-  },
-  "02": {
-    titulo: "Avanços no sistema de gestão da qualidade para empresas construtoras (PBQP-H)",
-    data: "Segunda, 10 de julho de 2013",
-    hora: "10:30h - 11:15h",
-    local: "Sala Frevo",
-  },
+  "01": { titulo: "amostra.atividade1", hora: "amostra.hora1", local: "Sala Maracatú" },
+  "02": { titulo: "amostra.atividade2", hora: "amostra.hora2", local: "Sala Frevo" },
 };
 
 const OUTRA: Resumo = {
-  titulo: "Importância de ensaios paboratoriais para o setor da construção civil",
-  data: "Segunda, 10 de julho de 2013",
-  hora: "11:15h - 12:30h",
+  titulo: "amostra.atividade3",
+  hora: "amostra.hora3",
   local: "Sala Maracatú",
 };
 
@@ -53,6 +48,12 @@ export class ProgSoloView extends TemplateScreen<ProgSoloOptions, ProgSoloData> 
   protected override staticData(): ProgSoloData {
     const id = this.options.atividadeId;
     const resumo = id === "01" || id === "02" ? ATIVIDADES[id] : OUTRA;
-    return { ...resumo, palestrantes: PALESTRANTES_DA_ATIVIDADE };
+    return {
+      titulo: t(resumo.titulo),
+      data: t("amostra.dia"),
+      hora: t(resumo.hora),
+      local: resumo.local,
+      palestrantes: PALESTRANTES_DA_ATIVIDADE,
+    };
   }
 }

@@ -4,13 +4,11 @@ import { VENUE } from "../../config";
 import { log } from "../../platform/log";
 import { currentPosition } from "../../platform/phone";
 import { rotaContract } from "../../templates/home/rotaContract";
+import { t } from "../../texts/text";
 import { MapScreen, type MapsWrapper } from "./MapScreen";
 
 /** From the route drawn to its redraw. */
 export const ROUTE_REDRAW_MS = 1000;
-
-export const SEM_POSICAO =
-  "Não foi possível obter sua localização, verifique as configurações do GPS.";
 
 /** The driving route from the phone's position to the venue. */
 export class RotaView extends MapScreen {
@@ -31,7 +29,7 @@ export class RotaView extends MapScreen {
       (error) => {
         const code = "code" in error ? ` (${error.code})` : "";
         log(`Erro de localização${code}: ${error.message}`);
-        if (!this.signal.aborted) this.say(area, SEM_POSICAO);
+        if (!this.signal.aborted) this.say(area, t("local.semPosicao"));
       },
     );
   }

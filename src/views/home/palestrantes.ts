@@ -3,6 +3,7 @@ import type {
   AtividadeDoPalestrante,
   PalestSoloData,
 } from "../../templates/home/palestSoloTemplate";
+import { type PlainKey, t } from "../../texts/text";
 
 /**
  * The programme's sample speakers. The database keeps no speakers: the list,
@@ -20,42 +21,30 @@ export const PALESTRANTES: readonly PalestranteEntry[] = [
   { id: "07", nome: "Cecília Antunes Mourão" },
 ];
 
-type Perfil = Pick<PalestSoloData, "nome" | "texto">;
+/** A profile's name, and the key of its biography. */
+interface Perfil {
+  readonly nome: string;
+  readonly texto: PlainKey;
+}
 
-const PERFIL_01: Perfil = {
-  nome: "Artur Menezes Falcão",
-  texto:
-    "Engenheiro civil formado pela Universidade Terra Nova, mestre em materiais de construção " +
-    "e doutor em patologia das edificações. Há quinze anos coordena projetos de " +
-    "impermeabilização e de recuperação de estruturas, e leciona tecnologia das construções " +
-    "em cursos de pós-graduação.",
-};
+const PERFIL_01: Perfil = { nome: "Artur Menezes Falcão", texto: "amostra.perfil1" };
+const PERFIL_04: Perfil = { nome: "Bruno Vellozo Amaral", texto: "amostra.perfil4" };
 
-const PERFIL_04: Perfil = {
-  nome: "Bruno Vellozo Amaral",
-  texto:
-    "Arquiteto e urbanista, especialista em gestão da qualidade na construção civil. Foi " +
-    "gerente de qualidade em construtoras de médio porte e hoje orienta empresas do setor na " +
-    "implantação de sistemas de gestão e na certificação de obras. É professor convidado e " +
-    "autor de artigos sobre produtividade no canteiro.",
-};
-
-/** The same for every speaker. */
-export const ATIVIDADES_DO_PALESTRANTE: readonly AtividadeDoPalestrante[] = [
-  {
-    id: "01",
-    titulo: "Técnicas inovadoras de impermeabilização de superficies",
-    data: "10 de julho - 10:30 às 11:15",
-  },
-  {
-    id: "02",
-    titulo: "Avanços no sistema de gestão da qualidade para empresas construtoras",
-    data: "11 de julho - 12:30 às 13:00",
-  },
-];
+/** The same for every speaker, said in the language spoken. */
+export function atividadesDoPalestrante(): AtividadeDoPalestrante[] {
+  return [
+    { id: "01", titulo: t("amostra.atividadeDoPalestrante1"), data: t("amostra.quando1") },
+    { id: "02", titulo: t("amostra.atividadeDoPalestrante2"), data: t("amostra.quando2") },
+  ];
+}
 
 /** The profile of an id, by exact text: "04" has its own, every other id shows "01". */
 export function perfilDoPalestrante(palestId: string): PalestSoloData {
   const perfil = palestId === "04" ? PERFIL_04 : PERFIL_01;
-  return { ...perfil, id: palestId, atividades: ATIVIDADES_DO_PALESTRANTE };
+  return {
+    nome: perfil.nome,
+    texto: t(perfil.texto),
+    id: palestId,
+    atividades: atividadesDoPalestrante(),
+  };
 }

@@ -1,4 +1,5 @@
 import type { MinhaVisitaRow } from "../../data/favoritos";
+import { t } from "../../texts/text";
 
 /** A mark on the floor plan, at a booth's point in natural pixels. */
 export interface PlanMark {
@@ -31,7 +32,8 @@ export function marksOfMinhaVisita(rows: readonly MinhaVisitaRow[]): PlanMark[] 
     const at = boothAt(row.posX, row.posY);
     if (!at) continue;
     const key = `${at.x},${at.y}`;
-    const name = row.estande ? `${row.nome ?? ""}, estande ${row.estande}` : (row.nome ?? "");
+    const nome = row.nome ?? "";
+    const name = row.estande ? t("planta.marca", { nome, estande: row.estande }) : nome;
     const mark = byPoint.get(key);
     if (mark) {
       mark.names.push(name);
@@ -43,7 +45,9 @@ export function marksOfMinhaVisita(rows: readonly MinhaVisitaRow[]): PlanMark[] 
   return [...byPoint.values()].map((m) => ({
     x: m.x,
     y: m.y,
-    label: `${m.names.join("; ")}${m.visited ? " (visitado)" : ""}`,
+    label: m.visited
+      ? t("planta.marcaVisitada", { marca: m.names.join("; ") })
+      : m.names.join("; "),
     kind: m.visited ? "visitado" : "visita",
   }));
 }
