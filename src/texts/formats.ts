@@ -1,7 +1,7 @@
 /** The date forms of the guide in the language spoken now (see platform/dates). */
 import * as dates from "../platform/dates";
 import { language } from "./language";
-import { numberFormat, t } from "./text";
+import { t } from "./text";
 
 type DateText = string | null | undefined;
 
@@ -16,9 +16,6 @@ export const dayMonthYear = (text: DateText) => dates.dayMonthYear(text, languag
 
 /** "de 08 a 11 de julho de 2013", "July 8 – 11, 2013". */
 export const daySpan = (inicio: DateText, fim: DateText) => dates.daySpan(inicio, fim, language());
-
-/** A number written the language's way: "5.000", "5,000". */
-export const formatNumber = (n: number) => numberFormat(language()).format(n);
 
 /** Two times of the schedule: "14h00 às 15h25", "14:00 – 15:25". */
 export const timeSpan = (inicio: string, fim: string) => t("hora.intervalo", { inicio, fim });

@@ -72,6 +72,11 @@ export function fill(
   });
 }
 
+/** A number written the language's way: "5.000", "5,000". */
+export function formatNumber(n: number): string {
+  return numberFormat(language()).format(n);
+}
+
 export function t<K extends TextKey>(key: K, ...values: ValuesOf<K>): string {
   const lang = language();
   const text: Text | undefined = textOf(key);

@@ -8,8 +8,7 @@ import { nativeAlert } from "../../platform/phone";
 import { postJson } from "../../platform/postJson";
 import { randomId } from "../../platform/randomId";
 import { CONTA, contatoContract, DICA } from "../../templates/home/contatoContract";
-import { formatNumber } from "../../texts/formats";
-import { type PlainKey, t } from "../../texts/text";
+import { formatNumber, type PlainKey, t } from "../../texts/text";
 import {
   CAMPOS,
   type Campo,
