@@ -7,10 +7,13 @@ import { throttleCpu } from "../browser.mjs";
 import { scaledSite } from "../seed/seedSite.mjs";
 import { serveStatic } from "../serve.mjs";
 import { seed } from "./dataLoads.mjs";
+import { indexRebuilt } from "./search.mjs";
 import { fresh, median, RUNS, report, seededApp } from "./session.mjs";
 
 /** The rate at which the small write is slowed: a mid-range phone's. */
 const PHONE_CPU = 4;
+/** Small writes made before the timed ones. */
+const WARM_UP_WRITES = 10;
 /** First launches timed per size and rate; each is a whole seed load. */
 const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 const LAUNCH_TIMEOUT = 120_000;
@@ -160,12 +163,21 @@ async function atScale(bench, scale) {
   const label = `(${scale}×)`;
   try {
     const { context, page } = await seededApp(at);
+    // The search index that a new data set sets off is built first: a write
+    // made meanwhile waits for a slice of its read, which is not the write.
+    await indexRebuilt(page, 0);
     report(`stored image ${label}`, (await storedImageBytes(page)) / 1024, "KiB", "reference");
     await throttleCpu(page, PHONE_CPU);
-    // A first write makes the table; the rest are the toggles timed.
-    await smallWrites(page, 1);
-    const writes = await smallWrites(page, RUNS);
-    const puts = await barePuts(page, RUNS);
+    // The first writes make the table and let the browser compile the write's
+    // code (the first few run several times slower, interpreted); then writes
+    // and bare puts take turns, so that the busy machine's moods hit both alike.
+    await smallWrites(page, WARM_UP_WRITES);
+    const writes = [];
+    const puts = [];
+    for (let i = 0; i < RUNS; i++) {
+      writes.push(...(await smallWrites(page, 1)));
+      puts.push(...(await barePuts(page, 1)));
+    }
     await context.close();
     if (process.env.BENCH_VERBOSE) console.log({ scale, writes, puts });
     report(

@@ -1,5 +1,3 @@
-import { cachedUntilFailure } from "./cachedUntilFailure";
-
 import type { JournalEntry } from "./journal";
 
 /** What a load finds: the committed image and the journal of commits made since it was stored. */
@@ -88,33 +86,56 @@ function generationOf(value: unknown): number {
  * One IndexedDB record per database name for its image, one for the
  * generation of the state stored (raised by every commit stored) and one for
  * the generation the image holds; the commits stored since that image are
- * journal entries keyed by their generation. A save puts the whole image and
- * drops the journal, an append puts one entry, a fold puts an image of the
- * same state and drops the entries it holds; each is one transaction, so a
- * launch killed at any moment finds the image and the entries of the last
- * committed state.
+ * journal entries keyed by their generation. A save puts the whole image, an
+ * append adds one entry, a fold puts an image of the same state; each is one
+ * transaction, so a launch killed at any moment finds the image and the
+ * entries of the last committed state. An entry that an image has taken in
+ * is not deleted but emptied: the key of every state ever stored stays
+ * taken, which is what lets an append check without reading first.
  *
  * Several tabs may hold the database at once, each with its own copy in
- * memory. Every write checks, in its own transaction, that the stored
- * generation is still the one this tab loaded or last wrote, so a tab never
- * writes over another tab's newer state. Image writes and folds run one at a
- * time under a Web Lock (where the page has the API; the check alone already
- * keeps writes apart, and a small entry skips the lock), and each new state
- * is announced to the other tabs, which then bring
- * their copy up to date before their next transaction: by its new entries
- * alone where they suffice.
+ * memory, and a tab never writes over another tab's newer state: an append
+ * adds its entry under the generation after the one this tab loaded or last
+ * wrote, which fails when any tab has stored a state since (its key is
+ * taken); image writes and folds read the stored generation first, and run
+ * one at a time under a Web Lock where the page has the API. Each new state
+ * is announced to the other tabs, which then bring their copy up to date
+ * before their next transaction: by its new entries alone where they suffice.
  */
 export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
+  let connection: Promise<IDBDatabase> | undefined;
+  /**
+   * Set when the browser took the connection away (the site's data cleared
+   * or evicted, say): the storage may hold nothing now, so the next append
+   * reads what is stored before it writes.
+   */
+  let lost = false;
+  const dropConnection = () => {
+    connection = undefined;
+    lost = true;
+  };
   // An open that failed is not kept: the next load or save tries again.
-  const open = cachedUntilFailure(
-    () =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = (factory ?? indexedDB).open(`sqlite:${name}`, 1);
-        req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      }),
-  );
+  const open = (): Promise<IDBDatabase> => {
+    connection ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = (factory ?? indexedDB).open(`sqlite:${name}`, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => {
+        const idb = req.result;
+        idb.onclose = dropConnection;
+        // Another party deletes or upgrades the database: let it, and open again later.
+        idb.onversionchange = () => {
+          idb.close();
+          dropConnection();
+        };
+        resolve(idb);
+      };
+      req.onerror = () => reject(req.error);
+    }).catch((e: unknown) => {
+      connection = undefined;
+      throw e;
+    });
+    return connection;
+  };
   const generationKey = `${name}:generation`;
   const baseKey = `${name}:base`;
   const entryKey = (generation: number): IDBValidKey => [name, generation];
@@ -122,6 +143,10 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     IDBKeyRange.bound([name, after], [name, upTo], true, false);
   /** Generation of the state this tab holds: the one it last loaded or stored. */
   let held = 0;
+  /** Generation of the stored image, as this tab last read or wrote it (another tab's fold raises it unseen). */
+  let base = 0;
+  /** False for a store written before the image's generation had a record. */
+  let hasBase = true;
   /** The newest generation that another tab has announced. */
   let announced = 0;
   const channel =
@@ -132,48 +157,66 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     };
   }
 
-  /**
-   * One read-write transaction that first reads the stored generation and
-   * the image's, then lets `write` put what it stores (synchronously, inside
-   * the transaction) and answer the generation now stored.
-   */
-  async function change(write: Write): Promise<number> {
+  /** A read-write transaction, and its end: rejected with the storage's reason when it fails. */
+  async function writing(): Promise<{ store: IDBObjectStore; ended: Promise<void> }> {
     const idb = await open();
     // Relaxed: the write is complete once the browser holds it, which is what
     // survives the app being closed; only a crash of the whole system is not covered.
     const tx = idb.transaction(STORE, "readwrite", { durability: "relaxed" });
-    const store = tx.objectStore(STORE);
-    let refusal: unknown;
-    let next = held;
     const ended = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = (event) => reject(refusal ?? failureOf(tx, event));
-      tx.onabort = (event) => reject(refusal ?? failureOf(tx, event));
+      tx.onerror = (event) => reject(failureOf(tx, event));
+      tx.onabort = (event) => reject(failureOf(tx, event));
     });
+    return { store: tx.objectStore(STORE), ended };
+  }
+
+  /**
+   * One read-write transaction that first reads the stored generation and
+   * the image's, then lets `write` put what it stores (synchronously, inside
+   * the transaction) and answer the generation now stored; a `write` that
+   * throws aborts the transaction with that error.
+   */
+  async function change(write: Write): Promise<number> {
+    const { store, ended } = await writing();
+    let refusal: unknown;
+    let next = held;
     const generation = store.get(generationKey);
-    const base = store.get(baseKey);
-    base.onsuccess = () => {
+    const image = store.get(baseKey);
+    image.onsuccess = () => {
       const stored = generationOf(generation.result);
       try {
-        next = write(store, { stored, base: baseOf(base.result, stored) });
+        next = write(store, { stored, base: baseOf(image.result, stored) });
       } catch (e) {
         refusal = e;
-        tx.abort();
+        store.transaction.abort();
       }
     };
-    await ended;
+    try {
+      await ended;
+    } catch (e) {
+      throw refusal ?? e;
+    }
     return next;
   }
 
-  /** Puts a whole image as a new state; the journal before it is dropped. */
-  function putImage(store: IDBObjectStore, stored: number, image: Uint8Array): number {
+  /**
+   * Empties the entries after `from` up to `to`, which an image now holds,
+   * keeping their keys taken; the image's own generation `to` gets one too.
+   */
+  function takeIn(store: IDBObjectStore, from: number, to: number): void {
+    for (let g = from + 1; g <= to; g++) store.put(null, entryKey(g));
+  }
+
+  /** Puts a whole image as a new state. */
+  function putImage(store: IDBObjectStore, found: Found, image: Uint8Array): number {
     // Lower than held: the storage was emptied (evicted) since, and this
     // tab's whole image goes back in.
-    const next = Math.max(stored, held) + 1;
+    const next = Math.max(found.stored, held) + 1;
     store.put(image, name);
     store.put(next, generationKey);
     store.put(next, baseKey);
-    store.delete(entries(Number.NEGATIVE_INFINITY));
+    takeIn(store, found.base, next);
     return next;
   }
 
@@ -182,86 +225,128 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     return locks ? locks.request(`sqlite:${name}`, work) : work();
   }
 
-  /** Runs a write that makes a new state, under the lock unless told otherwise, then announces it. */
-  async function newState(write: Write, lock = true): Promise<number> {
-    const next = await (lock ? locked(() => change(write)) : change(write));
+  /** Records a state this tab has stored (`image` the generation its image holds), and announces it. */
+  function hold(next: number, image: number): void {
     held = next;
+    base = image;
+    hasBase = true;
+    lost = false;
     channel?.postMessage(next);
-    return next;
   }
 
   function refuseNewer(stored: number): void {
     if (stored > held) throw new ImageChangedError();
   }
 
+  /** Stores the whole image, checked against what is stored. */
+  async function saveImage(image: () => Uint8Array): Promise<void> {
+    const next = await change((store, found) => {
+      refuseNewer(found.stored);
+      return putImage(store, found, image());
+    });
+    hold(next, next);
+  }
+
+  /**
+   * Adds the entry under the generation after the one held, with no read
+   * first: the add fails when that key is taken, that is when another tab
+   * has stored a state since, and the transaction then stores nothing.
+   */
+  async function addEntry(entry: JournalEntry): Promise<number> {
+    const next = held + 1;
+    const { store, ended } = await writing();
+    store.add(entry, entryKey(next));
+    store.put(next, generationKey);
+    // An image stored before journals has no base record yet.
+    if (!hasBase) store.put(held, baseKey);
+    try {
+      await ended;
+    } catch (e) {
+      if ((e as { name?: unknown }).name === "ConstraintError") throw new ImageChangedError();
+      throw e;
+    }
+    hold(next, base);
+    return next - base;
+  }
+
   return {
     async load() {
       const idb = await open();
       const store = idb.transaction(STORE).objectStore(STORE);
-      const [value, generation, base, keys, journal] = await Promise.all([
+      const [value, generation, image] = await Promise.all([
         request<unknown>(store.get(name)),
         request<unknown>(store.get(generationKey)),
         request<unknown>(store.get(baseKey)),
-        request(store.getAllKeys(entries(Number.NEGATIVE_INFINITY))),
-        request(store.getAll(entries(Number.NEGATIVE_INFINITY))),
+      ]);
+      const from = baseOf(image, generationOf(generation));
+      // In the same transaction: the entries after the image, read once its generation is known.
+      const [keys, journal] = await Promise.all([
+        request(store.getAllKeys(entries(from))),
+        request(store.getAll(entries(from))),
       ]);
       held = generationOf(generation);
-      const from = baseOf(base, held);
+      base = from;
+      hasBase = image !== undefined;
+      lost = false;
       return {
         image: value instanceof Uint8Array ? value : undefined,
         journal: journalAfter(from, held, keys, journal),
       };
     },
     async save(image) {
-      await newState((store, { stored }) => {
-        refuseNewer(stored);
-        return putImage(store, stored, image);
-      });
+      await locked(() => saveImage(() => image));
     },
     async append(entry, image) {
-      let count = 0;
-      // Without the lock: the generation check inside the transaction is what
-      // keeps tabs apart, and a small write should cost little more than a put.
-      await newState((store, { stored, base }) => {
-        refuseNewer(stored);
-        // Nothing to put an entry after: the storage was emptied since this
-        // tab last read or wrote it.
-        if (stored < held || stored === 0) {
-          count = 0;
-          return putImage(store, stored, image());
+      // Without the lock: the add's own check keeps tabs apart, and a small
+      // write should cost little more than a put.
+      if (held > 0 && !lost) return addEntry(entry);
+      // A first write, or one after the connection was lost: what is stored
+      // is read first. Nothing stored to put an entry after (the storage was
+      // emptied since this tab last read or wrote it): the whole image.
+      let imageAt = 0;
+      const next = await change((store, found) => {
+        refuseNewer(found.stored);
+        if (found.stored < held || found.stored === 0) {
+          imageAt = putImage(store, found, image());
+          return imageAt;
         }
-        const next = stored + 1;
-        store.put(entry, entryKey(next));
-        store.put(next, generationKey);
-        // An image stored before journals has no base record yet.
-        store.put(base, baseKey);
-        count = next - base;
-        return next;
-      }, false);
-      return count;
+        imageAt = found.base;
+        store.put(entry, entryKey(held + 1));
+        store.put(held + 1, generationKey);
+        if (!hasBase) store.put(held, baseKey);
+        return held + 1;
+      });
+      hold(next, imageAt);
+      return next - imageAt;
     },
     async fold(image) {
-      await locked(() =>
-        change((store, { stored }) => {
-          if (stored !== held) return held;
+      await locked(async () => {
+        let folded = false;
+        await change((store, found) => {
+          if (found.stored !== held) return held;
           store.put(image(), name);
-          store.put(stored, baseKey);
-          store.delete(entries(Number.NEGATIVE_INFINITY, stored));
+          store.put(found.stored, baseKey);
+          takeIn(store, found.base, found.stored);
+          folded = true;
           return held;
-        }),
-      );
+        });
+        if (folded) {
+          base = held;
+          hasBase = true;
+        }
+      });
     },
     async loadNewer() {
       const idb = await open();
       const store = idb.transaction(STORE).objectStore(STORE);
-      const [generation, base, keys, journal] = await Promise.all([
+      const [generation, image, keys, journal] = await Promise.all([
         request<unknown>(store.get(generationKey)),
         request<unknown>(store.get(baseKey)),
         request(store.getAllKeys(entries(held))),
         request(store.getAll(entries(held))),
       ]);
       const stored = generationOf(generation);
-      if (stored < held || baseOf(base, stored) > held) return undefined;
+      if (stored < held || baseOf(image, stored) > held) return undefined;
       const newer = journalAfter(held, stored, keys, journal);
       if (newer.length !== stored - held) return undefined;
       held = stored;

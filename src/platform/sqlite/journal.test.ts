@@ -2,7 +2,7 @@
 import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { indexedDbStore } from "./imageStore";
+import { ImageChangedError, indexedDbStore } from "./imageStore";
 import { openDatabase } from "./openDatabase";
 import { runTransaction, selectRows } from "./promises";
 import type { Database, SqlError, SqlTransaction } from "./types";
@@ -36,14 +36,19 @@ function profile() {
           const image = store.get(name);
           const generation = store.get(`${name}:generation`);
           const base = store.get(`${name}:base`);
-          const keys = store.getAllKeys(IDBKeyRange.bound([name, 0], [name, Infinity]));
-          keys.onsuccess = () => {
+          const range = IDBKeyRange.bound([name, 0], [name, Infinity]);
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          values.onsuccess = () => {
             req.result.close();
             resolve({
               image: image.result,
               generation: generation.result,
               base: base.result,
-              journal: (keys.result as [string, number][]).map((k) => k[1]),
+              // Entries that an image has taken in stay as empty records.
+              journal: (keys.result as [string, number][])
+                .filter((_k, i) => values.result[i] !== null)
+                .map((k) => k[1]),
             });
           };
         };
@@ -156,18 +161,30 @@ describe("journal of small commits", () => {
     for (const q of probe) expect(await selectRows(next, q)).toEqual(await selectRows(db, q));
   });
 
-  it("stores the whole image for a change too large for an entry", async () => {
+  it("stores the whole image for a change too large for an entry or one that changes the schema, and journals the next small one", async () => {
     const p = profile();
     const db = p.tab();
     await runTransaction(db, exec("CREATE TABLE grande (v INTEGER)"));
-    await runTransaction(
-      db,
-      exec(
-        "WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 2500) INSERT INTO grande SELECT i FROM k",
-      ),
-    );
-    expect((await p.records()).journal).toEqual([]);
-    expect(await selectRows(p.tab(), "SELECT count(*) AS n FROM grande")).toEqual([{ n: 2500 }]);
+    const many =
+      "WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 2500) INSERT INTO grande SELECT i FROM k";
+    const rows = "SELECT count(*) AS n FROM grande";
+    await runTransaction(db, exec(many));
+    await runTransaction(db, exec("INSERT INTO grande VALUES (0)"));
+    expect((await p.records()).journal).toHaveLength(0);
+    expect(await selectRows(p.tab(), rows)).toEqual([{ n: 2501 }]);
+    // A load as the seed runs one: the table dropped, made again and filled row by row.
+    await runTransaction(db, (tx) => {
+      tx.executeSql("DROP TABLE grande");
+      tx.executeSql("CREATE TABLE grande (v INTEGER)");
+      for (let i = 0; i < 50; i++) tx.executeSql("INSERT INTO grande VALUES (?)", [i]);
+    });
+    expect((await p.records()).journal).toHaveLength(0);
+    await runTransaction(db, SCHEMA);
+    await runTransaction(db, exec("INSERT INTO favorito VALUES (1, 'um')"));
+    expect((await p.records()).journal).toHaveLength(1);
+    const next = p.tab();
+    expect(await selectRows(next, rows)).toEqual([{ n: 50 }]);
+    expect(await selectRows(next, FAVORITOS)).toEqual([{ expositorId: 1, nota: "um" }]);
   });
 
   it("keeps the last committed state when killed between the journal's writes and the fold, and after the fold", async () => {
@@ -318,6 +335,43 @@ describe("journal of small commits", () => {
         selectRows(db, FAVORITOS).then((rows) => rows.map((r) => r.expositorId)),
       ).resolves.toEqual(expected);
     }
+  });
+
+  it("adds an entry without reading first, refused when another tab's entry came first, and stores the whole image once the storage was cleared", async () => {
+    const p = profile();
+    await runTransaction(p.tab(), SCHEMA);
+    const one = indexedDbStore(p.name, p.factory);
+    const two = indexedDbStore(p.name, p.factory);
+    await one.load();
+    await two.load();
+    const entry = (nota: string) => ({
+      tables: [
+        { name: "favorito", columns: ["rowid", "expositorId", "nota"], rows: [[1, 1, nota]] },
+      ],
+    });
+    const image = () => new Uint8Array([1, 2, 3]);
+    expect(await one.append!(entry("primeira"), image)).toBe(1);
+    // The second tab's entry would go under the same generation: refused, the first one kept.
+    await expect(two.append!(entry("segunda"), image)).rejects.toBeInstanceOf(ImageChangedError);
+    expect(await p.records()).toMatchObject({ generation: 2, base: 1, journal: [2] });
+    expect((await one.load()).journal).toEqual([entry("primeira")]);
+    // Entries that a fold or a save has taken into the image leave their keys taken.
+    await two.load();
+    await one.fold!(image);
+    await two.append!(entry("segunda"), image);
+    await two.save(image());
+    expect(await p.records()).toMatchObject({ generation: 4, base: 4, journal: [] });
+    await expect(one.append!(entry("terceira"), image)).rejects.toBeInstanceOf(ImageChangedError);
+    expect(await p.records()).toMatchObject({ generation: 4, base: 4, journal: [] });
+    // The site's data cleared while the tab runs: the whole image goes back in,
+    // never an entry after nothing.
+    await new Promise((resolve, reject) => {
+      const req = p.factory.deleteDatabase(`sqlite:${p.name}`);
+      req.onsuccess = resolve;
+      req.onerror = () => reject(req.error);
+    });
+    expect(await two.append!(entry("quarta"), image)).toBe(0);
+    expect(await p.records()).toEqual({ image: image(), generation: 5, base: 5, journal: [] });
   });
 
   it("loads the whole image in a tab whose state another tab's fold has folded away", async () => {

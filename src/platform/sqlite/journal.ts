@@ -46,39 +46,106 @@ function all(db: EngineDb, sql: string, args: SqlValue[] = []): SqlValue[][] {
   }
 }
 
+const MAIN_TRIGGERS_SQL = "SELECT count(*) FROM sqlite_master WHERE type = 'trigger'";
+// The schema's version counts the main schema's changes only.
+const TEMP_TRIGGERS_SQL = "SELECT count(*) FROM sqlite_temp_master WHERE type = 'trigger'";
+
+interface TableReader {
+  readonly columns: readonly string[];
+  /** All rows, the rowid first, up to the bound limit. */
+  readonly rows: Statement;
+}
+
 /**
- * The content of `tables` as one journal entry, read inside the transaction
- * that changed them; undefined when they cannot be journaled (too many rows,
- * triggers, a table whose rowid no name reaches).
+ * Reads journal entries from one engine database, inside the transaction
+ * that changed their tables. What it learns of a table (its columns, the
+ * statement that reads it) is kept while the schema stays as it is, so an
+ * entry of a small table costs one statement.
  */
-export function snapshotTables(
-  db: EngineDb,
-  tables: Iterable<string>,
-  maxRows = JOURNAL_MAX_ROWS,
-): JournalEntry | undefined {
-  const triggers = all(
-    db,
-    "SELECT (SELECT count(*) FROM sqlite_master WHERE type = 'trigger') + " +
-      "(SELECT count(*) FROM sqlite_temp_master WHERE type = 'trigger')",
-  );
-  if (triggers[0]?.[0] !== 0) return undefined;
-  let total = 0;
-  const snapshots: TableSnapshot[] = [];
-  for (const name of tables) {
-    const counted = all(db, `SELECT count(*) FROM main.${quoteName(name)}`)[0]?.[0];
-    total += Number(counted);
-    if (total > maxRows) return undefined;
-    const columns = all(db, "SELECT name FROM pragma_table_info(?)", [name]).map((r) =>
+export class EntryReader {
+  private schema: unknown;
+  private mainTriggers = false;
+  private tempTriggers: Statement | undefined;
+  /** Undefined for a table that cannot be journaled (its rowid hidden by columns of those names). */
+  private readonly tables = new Map<string, TableReader | undefined>();
+
+  constructor(
+    private readonly db: EngineDb,
+    private readonly maxRows = JOURNAL_MAX_ROWS,
+  ) {}
+
+  /**
+   * The content of `tables` as one journal entry, at `schemaVersion` (the
+   * engine's count of schema changes); undefined when they cannot be
+   * journaled (too many rows, triggers, a table whose rowid no name reaches).
+   */
+  read(tables: Iterable<string>, schemaVersion: unknown): JournalEntry | undefined {
+    if (schemaVersion !== this.schema) {
+      this.forgetTables();
+      this.mainTriggers = all(this.db, MAIN_TRIGGERS_SQL)[0]?.[0] !== 0;
+      this.schema = schemaVersion;
+    }
+    if (this.mainTriggers) return undefined;
+    this.tempTriggers ??= this.db.prepare(TEMP_TRIGGERS_SQL);
+    const temp = this.tempTriggers;
+    temp.step();
+    const triggers = temp.get()[0];
+    temp.reset();
+    if (triggers !== 0) return undefined;
+    let total = 0;
+    const snapshots: TableSnapshot[] = [];
+    for (const name of tables) {
+      const table = this.table(name);
+      if (!table) return undefined;
+      const rows: SqlValue[][] = [];
+      const { rows: st } = table;
+      // One row past the limit tells that the table is too large.
+      st.bind([this.maxRows - total + 1]);
+      try {
+        while (st.step()) rows.push(st.get() as SqlValue[]);
+      } finally {
+        st.reset();
+      }
+      total += rows.length;
+      if (total > this.maxRows) return undefined;
+      snapshots.push({ name, columns: table.columns, rows });
+    }
+    return { tables: snapshots };
+  }
+
+  private table(name: string): TableReader | undefined {
+    if (this.tables.has(name)) return this.tables.get(name);
+    const columns = all(this.db, "SELECT name FROM pragma_table_info(?, 'main')", [name]).map((r) =>
       String(r[0]),
     );
     const taken = new Set(columns.map((c) => c.toLowerCase()));
     const rowid = ROWID_NAMES.find((n) => !taken.has(n));
-    if (!rowid || columns.length === 0) return undefined;
-    const list = [rowid, ...columns];
-    const rows = all(db, `SELECT ${list.map(quoteName).join(", ")} FROM main.${quoteName(name)}`);
-    snapshots.push({ name, columns: list, rows });
+    let reader: TableReader | undefined;
+    if (rowid && columns.length > 0) {
+      const list = [rowid, ...columns];
+      reader = {
+        columns: list,
+        rows: this.db.prepare(
+          `SELECT ${list.map(quoteName).join(", ")} FROM main.${quoteName(name)} LIMIT ?`,
+        ),
+      };
+    }
+    this.tables.set(name, reader);
+    return reader;
   }
-  return { tables: snapshots };
+
+  private forgetTables(): void {
+    for (const t of this.tables.values()) t?.rows.free();
+    this.tables.clear();
+  }
+
+  /** Frees its statements; the database stays open. */
+  free(): void {
+    this.forgetTables();
+    this.tempTriggers?.free();
+    this.tempTriggers = undefined;
+    this.schema = undefined;
+  }
 }
 
 function isValue(v: unknown): v is SqlValue {

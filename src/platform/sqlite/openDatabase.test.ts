@@ -536,9 +536,12 @@ describe("database handle", () => {
     const SQL = await loadEngine();
     let begins = 0;
     class Failing extends SQL.Database {
-      override run(sql: string, params?: Parameters<InstanceType<typeof SQL.Database>["run"]>[1]) {
+      override prepare(
+        sql: string,
+        params?: Parameters<InstanceType<typeof SQL.Database>["prepare"]>[1],
+      ) {
         if (sql === "BEGIN" && ++begins === 1) throw new Error("disk I/O error");
-        return super.run(sql, params);
+        return super.prepare(sql, params);
       }
     }
     const db = openDatabase("t", "1.0", "t", 1, {

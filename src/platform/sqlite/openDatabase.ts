@@ -11,7 +11,8 @@ import {
   memoryStore,
   type StoredState,
 } from "./imageStore";
-import { type JournalEntry, replayJournal, snapshotTables } from "./journal";
+import { EntryReader, JOURNAL_MAX_ROWS, type JournalEntry, replayJournal } from "./journal";
+import { StatementCache } from "./statementCache";
 import type {
   Database,
   SqlError,
@@ -80,6 +81,17 @@ function whenIdle(fn: () => void): void {
 const STATE_SQL =
   "SELECT total_changes(), s.schema_version, u.user_version " +
   "FROM pragma_schema_version AS s, pragma_user_version AS u";
+
+/**
+ * The engine's file lives in memory and is stored whole or by entries after
+ * each commit, so its own rollback journal can live in memory too, and the
+ * one connection holds the file for good: a transaction then neither writes
+ * a journal file nor reads the file's header again before it begins.
+ */
+const ENGINE_SETTINGS = "PRAGMA journal_mode = MEMORY; PRAGMA locking_mode = EXCLUSIVE";
+
+/** A statement text that may change the schema: after it runs, the handle looks. */
+const SCHEMA_CHANGE = /^\s*(?:create|drop|alter)\b/i;
 // Error codes of the asynchronous SQL database shape.
 const UNKNOWN_ERR = 0;
 const DATABASE_ERR = 1;
@@ -302,25 +314,49 @@ class Handle implements Database {
     return this.inMemoryOnly;
   }
 
-  /** The statement that reads STATE_SQL on `db`, prepared once per database. */
-  private state: { db: EngineDb; statement: Statement } | undefined;
-
-  private stateOf(db: EngineDb): Statement {
-    if (this.state?.db !== db) this.state = { db, statement: db.prepare(STATE_SQL) };
-    return this.state.statement;
-  }
+  /** What the handle keeps prepared for its database: statements, the state's, the journal's reads. */
+  private kept: { statements: StatementCache; state: Statement; entries: EntryReader } | undefined;
+  /** Whether the engine reports changed rows to the handle now. */
+  private hooked = false;
 
   /** Makes `opened` this handle's database, its changes reported to the handle. */
   private adopt(opened: { db: EngineDb; damaged: boolean }): void {
-    this.state?.statement.free();
-    this.state = undefined;
+    if (this.kept) {
+      this.kept.statements.clear();
+      this.kept.state.free();
+      this.kept.entries.free();
+      this.kept = undefined;
+    }
     this.db?.close();
-    this.db = opened.db;
+    const { db } = opened;
+    this.db = db;
     this.wholeNext = opened.damaged;
-    opened.db.updateHook((_op, database, table) => {
-      this.reported++;
-      if (database === "main") this.touched.add(table);
-    });
+    db.exec(ENGINE_SETTINGS);
+    this.hooked = false;
+    this.kept = {
+      statements: new StatementCache(db),
+      state: db.prepare(STATE_SQL),
+      entries: new EntryReader(db),
+    };
+    this.hook(true);
+  }
+
+  /**
+   * Turns the engine's report of changed rows on or off. Off for the rest of
+   * a transaction that can no longer be journaled: in a large load the
+   * report of every row costs about as much as the row's insert.
+   */
+  private hook(on: boolean): void {
+    if (on === this.hooked) return;
+    this.hooked = on;
+    this.db!.updateHook(
+      on
+        ? (_op, database, table) => {
+            this.reported++;
+            if (database === "main") this.touched.add(table);
+          }
+        : null,
+    );
   }
 
   /**
@@ -420,16 +456,17 @@ class Handle implements Database {
    * counted (a whole table emptied at once, a table without rowids), or the
    * tables changed cannot be journaled.
    */
-  private entryOf(db: EngineDb, before: SqlValue[], after: SqlValue[]): JournalEntry | undefined {
+  private entryOf(before: SqlValue[], after: SqlValue[]): JournalEntry | undefined {
+    if (!this.hooked) return undefined;
     if (after[1] !== before[1] || after[2] !== before[2]) return undefined;
     if (Number(after[0]) - Number(before[0]) !== this.reported) return undefined;
     if (this.touched.size === 0) return { tables: [] };
-    return snapshotTables(db, this.touched);
+    return this.kept!.entries.read(this.touched, after[1]);
   }
 
   private async run(db: EngineDb, job: TransactionJob): Promise<void> {
     const pending: Queued[] = [];
-    const prepared = new Map<string, Statement>();
+    const { statements, state } = this.kept!;
     // Statements may be queued while the transaction runs: by its queue
     // function or by a statement's handler. Once its last statement has run it
     // has ended, and a statement queued later (from a timer, say) can no longer
@@ -473,22 +510,20 @@ class Handle implements Database {
     let changed = false;
     /** What is stored of this commit: its journal entry, or (undefined) the whole image. */
     let entry: JournalEntry | undefined;
-    let state: Statement | undefined;
     const readState = (): SqlValue[] => {
-      const st = state!;
-      st.step();
-      const values = st.get() as SqlValue[];
-      st.reset();
+      state.step();
+      const values = state.get() as SqlValue[];
+      state.reset();
       return values;
     };
     try {
       // Inside the try: an engine that fails even to begin reports it to the
       // caller instead of leaving the transaction unanswered.
-      db.run("BEGIN");
-      state = this.stateOf(db);
+      statements.run("BEGIN");
       const before = readState();
       this.reported = 0;
       this.touched.clear();
+      this.hook(true);
       inCallback = true;
       try {
         job.queue(tx);
@@ -506,11 +541,7 @@ class Handle implements Database {
         const st = pending[i]!;
         let result: SqlResultSet;
         try {
-          let stmt = prepared.get(st.sql);
-          if (!stmt) {
-            stmt = db.prepare(st.sql);
-            prepared.set(st.sql, stmt);
-          }
+          const stmt = statements.get(st.sql);
           // Only a statement with a result handler needs its result built.
           const changesBefore = st.onResult ? readState()[0] : 0;
           stmt.bind(bindable(st.args) as SqlValue[]);
@@ -524,6 +555,15 @@ class Handle implements Database {
             }
           }
           stmt.reset();
+          // Past what an entry may hold, or once the schema changed, this
+          // commit stores the whole image: the engine stops reporting rows.
+          if (
+            this.hooked &&
+            (this.reported > JOURNAL_MAX_ROWS ||
+              (SCHEMA_CHANGE.test(st.sql) && readState()[1] !== before[1]))
+          ) {
+            this.hook(false);
+          }
           if (st.onResult) {
             // The engine keeps the count of the last statement that changed rows;
             // it is this one's only when this one changed some.
@@ -533,6 +573,7 @@ class Handle implements Database {
             result = EMPTY;
           }
         } catch (e) {
+          statements.drop(st.sql);
           const err = toError(e);
           // A statement error handler may answer false to let the transaction go on.
           if (within(() => st.onError?.(tx, err)) === false) continue;
@@ -544,7 +585,7 @@ class Handle implements Database {
       if (!failure) {
         const after = readState();
         changed = after.some((v, i) => v !== before[i]);
-        if (changed) entry = this.entryOf(db, before, after);
+        if (changed) entry = this.entryOf(before, after);
         // Only temporary tables changed: nothing of them is stored.
         if (entry?.tables.length === 0) changed = false;
       }
@@ -552,12 +593,11 @@ class Handle implements Database {
       failure = toError(e);
     } finally {
       ended = true;
-      for (const stmt of prepared.values()) stmt.free();
     }
 
     if (failure) {
       try {
-        db.run("ROLLBACK");
+        statements.run("ROLLBACK");
       } catch {
         // The engine already ended the transaction.
       }
@@ -569,7 +609,7 @@ class Handle implements Database {
 
     let notStored: SqlError | undefined;
     try {
-      db.run("COMMIT");
+      statements.run("COMMIT");
       // Success is only reported once the committed state is stored, so a
       // launch that is killed now finds either the old or the new image.
       if (changed) notStored = await this.persist(db, entry);
