@@ -72,6 +72,15 @@ describe("executarCmd", () => {
     expect(localStorage.getItem("versao")).toBe("3");
   });
 
+  it("takes a pack larger than a mebibyte, as a fair ten times ours sends", async () => {
+    const celebridadesSRC = `<li data-role="list-divider"><h3> 09 de Julho de 2013 </h3></li>${"<li>x</li>".repeat(150_000)}`;
+    const text = await signedAnswer(maker.privateJwk, { versao: 3, tables: {}, celebridadesSRC });
+    expect(text.length).toBeGreaterThan(1024 * 1024);
+    answer(async () => new Response(text));
+    expect(await run()).toEqual(["jsonp", "success"]);
+    expect(localStorage.getItem("celebridadesSRC")).toBe(celebridadesSRC);
+  });
+
   it.each<[string, () => Promise<Response>, string[]]>([
     ["an unsigned answer", async () => new Response("jsonpCallback({});"), ["error"]],
     ["a 404", async () => new Response("", { status: 404 }), ["error", "alert: page not found"]],

@@ -2,7 +2,7 @@ import { pageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { readSetting } from "../platform/settings";
 import { alertNotFound } from "./notFound";
-import { installPack, verifyAnswer } from "./updatePack";
+import { installPack, MAX_ANSWER_BYTES, verifyAnswer } from "./updatePack";
 
 export interface UpdateEndpoint {
   readonly origin: string;
@@ -25,7 +25,8 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
       callbackParam: "callback",
       callbackName: "jsonpCallback",
       timeoutMs: 30_000,
-      maxBytes: 1024 * 1024,
+      // The same limit as the pack's own check: a larger fair's pack is larger.
+      maxBytes: MAX_ANSWER_BYTES,
     }).then((outcome) => {
       if (outcome.ok) {
         void accept(outcome.text, endpoint.publicKey).then((ok) => log(ok ? "success" : "error"));
