@@ -303,8 +303,11 @@ describe("the remote update in the browser", () => {
       visit = await launch(p, keyed, visit);
       expect((await outcome(visit)).at(-1), name).toBe("error");
       expect(visit.logs, name).not.toContain("success");
-      expect(p.alerts, name).toEqual(name === "not found" ? ["page not found"] : []);
       expect(await everything(visit.page), name).toEqual(before);
+      // The alert follows the "error" line in the page, but the browser reports
+      // the two to the test separately, the dialog sometimes later.
+      if (name === "not found") await expect.poll(() => p.alerts).toEqual(["page not found"]);
+      else expect(p.alerts, name).toEqual([]);
     }
     await p.context.close();
   });
