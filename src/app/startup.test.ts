@@ -33,7 +33,12 @@ vi.mock("../platform/phone", () => ({
   },
 }));
 
+/** The current launch's end: what it left for idle moments must not outlive its test. */
+let launched: AbortController | undefined;
+
 async function launch(): Promise<string[]> {
+  launched?.abort();
+  launched = new AbortController();
   vi.resetModules();
   document.body.replaceChildren();
   window.location.hash = "";
@@ -44,7 +49,7 @@ async function launch(): Promise<string[]> {
   });
   const { initialize } = await import("./startup");
   const { SCREENS } = await import("../screens");
-  initialize(SCREENS);
+  initialize(SCREENS, undefined, launched.signal);
   // The requests leave once the settings are in line with the database.
   await new Promise((r) => setTimeout(r, 0));
   spy.mockRestore();
@@ -60,7 +65,10 @@ describe("start-up", { timeout: 30_000 }, () => {
     localStorage.clear();
     connection.type = "unknown";
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    launched?.abort();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     {

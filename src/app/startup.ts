@@ -57,11 +57,13 @@ function sendRequests(): void {
  * The start-up sequence; it waits for neither request. The wiring of routes
  * to screens comes from the top, so the shell imports no screen. The first
  * screen waits only for the language (a small read of the visitor's choice),
- * so that it paints in that language from the start.
+ * so that it paints in that language from the start. `stop` ends the work
+ * that start-up leaves for idle moments (a test's launch ends with it).
  */
 export function initialize(
   screens: ScreenWiring,
   language: Promise<unknown> = startLanguage(),
+  stop?: AbortSignal,
 ): AppRouter {
   firstScreenAfter(language);
   sayCannotKeepDataWith(() => t("aviso.semGuardar"));
@@ -96,6 +98,6 @@ export function initialize(
   setPageValue("changePage", changePage);
   const router = buildRouter(screens);
   void language.then(() => router.start());
-  prepareSearchIndex(db);
+  prepareSearchIndex(db, stop);
   return router;
 }

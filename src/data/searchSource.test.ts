@@ -1,9 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { buildScaledSeed } from "../../tools/seed/largerFair.mjs";
 import type { Database } from "../platform/sqlite";
 import { run, shippedSeedDb } from "../test/guiaTestHarness";
+import { announceData } from "./dataEvents";
 import { buildSearchIndex, type SearchResult, search } from "./searchIndex";
-import { forgetSearchIndex, PAGE_ROWS, readSearchRows, searchIndex } from "./searchSource";
+import {
+  forgetSearchIndex,
+  PAGE_ROWS,
+  prepareSearchIndex,
+  readSearchRows,
+  searchIndex,
+} from "./searchSource";
 import { parseSeed } from "./seed";
 
 const shown = (r: SearchResult) =>
@@ -42,5 +49,26 @@ describe("the index built in slices", () => {
     expect(search(again, "zulmira").groups[0]?.hits.map((h) => h.entry.href)).toEqual([
       "#expositores/700",
     ]);
+  });
+});
+
+describe("the index prepared at launch", () => {
+  afterEach(() => forgetSearchIndex());
+
+  it("builds when the browser is idle and after each data change, and leaves nothing waiting once stopped", async () => {
+    const db = await shippedSeedDb(parseSeed(buildScaledSeed(1)));
+    const transaction = vi.spyOn(db, "transaction");
+    const launch = new AbortController();
+    prepareSearchIndex(db, launch.signal);
+    await vi.waitFor(() => expect(transaction).toHaveBeenCalled(), { timeout: 10_000 });
+    await searchIndex(db);
+    announceData();
+    launch.abort();
+    transaction.mockClear();
+    // What was waiting for an idle moment (the build after the change) never runs,
+    // nor does a change announced later.
+    announceData();
+    await new Promise((r) => setTimeout(r, 700));
+    expect(transaction).not.toHaveBeenCalled();
   });
 });

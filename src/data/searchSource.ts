@@ -103,6 +103,7 @@ const INDEX_BUILD_MEASURE = "search index build";
 
 type IdleWindow = Window & {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
 };
 
 /** The browser's next idle moment (or, at the latest, a moment soon after). */
@@ -169,9 +170,16 @@ let current: Promise<SearchIndex> | undefined;
  * (the tables are not there yet on a first launch) or whose data changed
  * while it ran is forgotten, so the next call builds again.
  */
-export function searchIndex(db: Database = pageValue("db")): Promise<SearchIndex> {
+export function searchIndex(
+  db: Database = pageValue("db"),
+  signal?: AbortSignal,
+): Promise<SearchIndex> {
   if (current) return current;
-  const building: Promise<SearchIndex> = buildInSlices(db, () => current !== building);
+  // A build whose launch has stopped ends at its next slice.
+  const building: Promise<SearchIndex> = buildInSlices(
+    db,
+    () => current !== building || signal?.aborted === true,
+  );
   current = building;
   building.catch(() => {
     if (current === building) current = undefined;
@@ -184,11 +192,23 @@ export function forgetSearchIndex(): void {
   current = undefined;
 }
 
-function whenIdle(run: () => void): void {
+/** Runs `run` when the browser is idle, unless `signal` has stopped it by then. */
+function whenIdle(run: () => void, signal: AbortSignal | undefined): void {
+  if (signal?.aborted) return;
   const win = window as IdleWindow;
-  if (typeof win.requestIdleCallback === "function")
-    win.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 300);
+  let cancel: () => void;
+  const go = () => {
+    signal?.removeEventListener("abort", cancel);
+    run();
+  };
+  if (typeof win.requestIdleCallback === "function") {
+    const handle = win.requestIdleCallback(go, { timeout: 3000 });
+    cancel = () => win.cancelIdleCallback?.(handle);
+  } else {
+    const handle = setTimeout(go, 300);
+    cancel = () => clearTimeout(handle);
+  }
+  signal?.addEventListener("abort", cancel, { once: true });
 }
 
 /**
@@ -196,25 +216,27 @@ function whenIdle(run: () => void): void {
  * the engine has then seen the keystroke's code once, so the visitor's first
  * keystroke runs as fast as the later ones.
  */
-const quietly = (db: Database) => () => {
-  searchIndex(db).then(
+const quietly = (db: Database, signal: AbortSignal | undefined) => () => {
+  searchIndex(db, signal).then(
     (index) =>
       whenIdle(() => {
         void import("./searchIndex").then(({ search }) => search(index, "a"));
-      }),
+      }, signal),
     () => undefined,
   );
 };
 
 /**
  * At launch: build the index of `db` when the browser is idle after the
- * first paint, and again after each data change.
+ * first paint, and again after each data change, until `signal` stops it
+ * (the launch is over: nothing it left waiting runs after).
  */
-export function prepareSearchIndex(db: Database): void {
+export function prepareSearchIndex(db: Database, signal?: AbortSignal): void {
   // Its code is not fetched before the first screen has painted.
-  void afterFirstPaint().then(() => whenIdle(quietly(db)));
-  onData(() => {
+  void afterFirstPaint().then(() => whenIdle(quietly(db, signal), signal));
+  const stop = onData(() => {
     forgetSearchIndex();
-    whenIdle(quietly(db));
+    whenIdle(quietly(db, signal), signal);
   });
+  signal?.addEventListener("abort", stop, { once: true });
 }
