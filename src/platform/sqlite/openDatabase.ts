@@ -11,8 +11,11 @@ import {
   memoryStore,
   type StoredState,
 } from "./imageStore";
-import { EntryReader, JOURNAL_MAX_ROWS, type JournalEntry, replayJournal } from "./journal";
-import { StatementCache } from "./statementCache";
+import type { EntryReader, JournalEntry } from "./journal";
+import type { StatementCache } from "./statementCache";
+
+type EngineSide = typeof import("./engineSide");
+
 import type {
   Database,
   SqlError,
@@ -179,11 +182,12 @@ function openImage(SQL: SqlJsStatic, image: Uint8Array | undefined): EngineDb {
  */
 function openStored(
   SQL: SqlJsStatic,
+  side: EngineSide,
   stored: StoredState | undefined,
 ): { db: EngineDb; damaged: boolean } {
   const db = openImage(SQL, stored?.image);
   if (!stored?.journal.length) return { db, damaged: false };
-  const { damage } = replayJournal(db, stored.journal);
+  const { damage } = side.replayJournal(db, stored.journal);
   if (damage !== undefined) log(`DB journal dropped: ${damage}`);
   return { db, damaged: damage !== undefined };
 }
@@ -194,6 +198,7 @@ class Handle implements Database {
   private failedOpens = 0;
   private lastOpenError: unknown;
   private SQL: SqlJsStatic | undefined;
+  private side: EngineSide | undefined;
   /** The engine's database: the stored image as it was read, with this launch's commits. */
   private db: EngineDb | undefined;
   /** Rows changed in the running transaction as the engine reported them, and the main tables they are in. */
@@ -242,14 +247,14 @@ class Handle implements Database {
     await this.startAfter;
     const image = this.image();
     try {
-      this.SQL = await this.engine();
+      [this.SQL, this.side] = await Promise.all([this.engine(), import("./engineSide")]);
     } catch (e) {
       this.failedOpens++;
       this.lastOpenError = e;
       log(`DB open failed (${this.failedOpens}/${OPEN_ATTEMPTS}): ${toError(e).message}`);
       throw e;
     }
-    this.adopt(openStored(this.SQL, await image));
+    this.adopt(openStored(this.SQL, this.side, await image));
   });
 
   constructor(
@@ -333,10 +338,11 @@ class Handle implements Database {
     this.wholeNext = opened.damaged;
     db.exec(ENGINE_SETTINGS);
     this.hooked = false;
+    const side = this.side!;
     this.kept = {
-      statements: new StatementCache(db),
+      statements: new side.StatementCache(db),
       state: db.prepare(STATE_SQL),
-      entries: new EntryReader(db),
+      entries: new side.EntryReader(db),
     };
     this.hook(true);
   }
@@ -373,7 +379,7 @@ class Handle implements Database {
       this.keepInMemory(toError(e));
       return false;
     }
-    this.adopt(openStored(this.SQL!, stored));
+    this.adopt(openStored(this.SQL!, this.side!, stored));
     return true;
   }
 
@@ -389,7 +395,7 @@ class Handle implements Database {
     } catch {
       newer = undefined;
     }
-    if (newer && !replayJournal(this.db!, newer).damage) return;
+    if (newer && !this.side!.replayJournal(this.db!, newer).damage) return;
     await this.reload();
   }
 
@@ -559,7 +565,7 @@ class Handle implements Database {
           // commit stores the whole image: the engine stops reporting rows.
           if (
             this.hooked &&
-            (this.reported > JOURNAL_MAX_ROWS ||
+            (this.reported > this.side!.JOURNAL_MAX_ROWS ||
               (SCHEMA_CHANGE.test(st.sql) && readState()[1] !== before[1]))
           ) {
             this.hook(false);
