@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { readSeed, shippedSeedDb } from "../test/guiaTestHarness";
+import { readSearchRows } from "./searchBuild";
 import {
   buildSearchIndex,
   type ExpositorBusca,
@@ -10,7 +11,6 @@ import {
   slipPattern,
   wordsOf,
 } from "./searchIndex";
-import { readSearchRows } from "./searchSource";
 
 /** The first row of the first group, as "Divider: name [stand] → link". */
 function first(result: SearchResult): string | undefined {

@@ -3,14 +3,9 @@ import { buildScaledSeed } from "../../tools/seed/largerFair.mjs";
 import type { Database } from "../platform/sqlite";
 import { run, shippedSeedDb } from "../test/guiaTestHarness";
 import { announceData } from "./dataEvents";
+import { PAGE_ROWS, readSearchRows } from "./searchBuild";
 import { buildSearchIndex, type SearchResult, search } from "./searchIndex";
-import {
-  forgetSearchIndex,
-  PAGE_ROWS,
-  prepareSearchIndex,
-  readSearchRows,
-  searchIndex,
-} from "./searchSource";
+import { forgetSearchIndex, prepareSearchIndex, searchIndex } from "./searchSource";
 import { parseSeed } from "./seed";
 
 const shown = (r: SearchResult) =>

@@ -363,12 +363,12 @@ describe("the filter form", () => {
       expect(list.style.paddingBottom).toBe(`${(726 - WINDOW_ROWS) * 48}px`);
       // Scrolled so that the window's last row is within the margin below the view.
       scrolled = WINDOW_ROWS * 48 - window.innerHeight - WINDOW_MARGIN_PX + 10;
-      window.dispatchEvent(new Event("scroll"));
+      list.dispatchEvent(new Event("scroll"));
       await frames(2);
       expect(onDisplay(list)).toEqual(names.slice(0, 2 * WINDOW_ROWS));
       // A jump far past the window's end brings in more until its end is below the view again.
       scrolled = 600 * 48;
-      window.dispatchEvent(new Event("scroll"));
+      list.dispatchEvent(new Event("scroll"));
       await frames(6);
       expect(onDisplay(list)).toEqual(names);
       expect(list.style.paddingBottom).toBe("");

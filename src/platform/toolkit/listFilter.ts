@@ -18,7 +18,7 @@ export const REVEAL_BATCH = 150;
 export const WINDOW_MIN = 300;
 /** Entries shown at first, and added to the window each time it nears its end. */
 export const WINDOW_ROWS = 150;
-/** How far below the scroll area's view the window's last entry brings on more. */
+/** How far below the view the window's last entry brings on more. */
 export const WINDOW_MARGIN_PX = 1500;
 /** An entry the filter shows but the window does not (yet): out of the layout. */
 export const PARKED = "data-adiado";
@@ -51,16 +51,6 @@ interface Row {
   readonly group: Group | undefined;
 }
 
-/** The nearest scrolling box around `element`: what the window's end is seen from. */
-function scrollRoot(element: HTMLElement): Element | null {
-  const view = element.ownerDocument.defaultView;
-  for (let p = element.parentElement; p && view; p = p.parentElement) {
-    const overflow = view.getComputedStyle(p).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return p;
-  }
-  return null;
-}
-
 /**
  * Narrows a list to the rows containing a query. Rows and dividers are read
  * once; a keystroke touches only the entries whose display changes and
@@ -82,12 +72,9 @@ export class ListFilter {
   private frame: number | undefined;
   /** How many shown entries the window holds; all of them while the list is short. */
   private size = Number.POSITIVE_INFINITY;
-  /** Of the entries wanted, how many the window holds and how many lie beyond it. */
-  private inWindow = 0;
-  private beyond = 0;
-  /** The window's last entry, and the scrolling box it is seen from. */
+  /** The window's last entry, while there is more beyond it. */
   private edge: HTMLElement | undefined;
-  private root: Element | Window | undefined;
+  private listening = false;
   private looking = false;
 
   constructor(private readonly list: HTMLElement) {
@@ -120,52 +107,11 @@ export class ListFilter {
    * while it heads a row that does.
    */
   add(elements: readonly HTMLElement[]): void {
-    const firstRow = this.rows.length;
-    const firstGroup = this.groups.length;
-    const headed = this.group;
     const before = this.entries.length;
     this.take(elements);
-    for (const row of this.rows.slice(firstRow)) {
-      row.entry.wanted = containsQuery(row.text, this.query);
-      if (!row.entry.wanted) continue;
-      this.matching++;
-      if (row.group) row.group.visibleRows++;
-    }
-    const touched = this.groups.slice(firstGroup);
-    const headedBefore = headed?.entry.wanted;
-    if (headed) touched.unshift(headed);
-    for (const group of touched) group.entry.wanted = this.query === "" || group.visibleRows > 0;
-    if (this.inWindow >= this.size && headed?.entry.wanted === headedBefore) {
-      // The window is full: whatever came is beyond it, and nothing before it changed.
-      this.addBeyond(this.entries.slice(before));
-      return;
-    }
-    if (before <= WINDOW_MIN && this.entries.length > WINDOW_MIN) {
-      // Whatever is on display stays; the window starts from there.
-      let onDisplay = 0;
-      for (let i = 0; i < before; i++) {
-        const entry = this.entries[i] as Entry;
-        if (entry.wanted && !entry.hidden && !entry.parked) onDisplay++;
-      }
-      this.size = Math.max(WINDOW_ROWS, onDisplay);
-    }
-    this.render();
-  }
-
-  /** Entries added past a full window: out of the layout at once, their state to follow. */
-  private addBeyond(added: readonly Entry[]): void {
-    for (const entry of added) {
-      if (!entry.wanted) {
-        this.setHidden(entry, true);
-        continue;
-      }
-      entry.within = false;
-      this.beyond++;
-      this.setParked(entry, true);
-      if (entry.hidden) this.pending.push(entry);
-    }
-    this.list.style.paddingBottom = `${this.beyond * PARKED_ROW_PX}px`;
-    if (this.frame === undefined) this.revealBatch();
+    // Long enough now for a window: it starts with the rows at the top.
+    if (before <= WINDOW_MIN && this.entries.length > WINDOW_MIN) this.size = WINDOW_ROWS;
+    this.refilter();
   }
 
   /** Shows the rows matching the typed text and the dividers that still head one. */
@@ -173,6 +119,11 @@ export class ListFilter {
     const query = normalizeForFilter(typed);
     if (query === this.query) return;
     this.query = query;
+    this.refilter();
+  }
+
+  private refilter(): void {
+    const { query } = this;
     for (const group of this.groups) group.visibleRows = 0;
     this.matching = 0;
     for (const row of this.rows) {
@@ -235,8 +186,6 @@ export class ListFilter {
       this.setParked(entry, true);
       if (entry.hidden) this.pending.push(entry);
     }
-    this.inWindow = inWindow;
-    this.beyond = beyond;
     if (Number.isFinite(this.size)) {
       this.list.style.paddingBottom = beyond > 0 ? `${beyond * PARKED_ROW_PX}px` : "";
     }
@@ -270,11 +219,16 @@ export class ListFilter {
    */
   private watch(edge: Entry | undefined): void {
     this.edge = edge?.element;
-    const view = this.list.ownerDocument.defaultView;
-    if (!edge || !view) return;
-    if (!this.root) {
-      this.root = scrollRoot(this.list) ?? view;
-      this.root.addEventListener("scroll", () => this.lookSoon(), { passive: true });
+    const doc = this.list.ownerDocument;
+    if (!edge) return;
+    if (!this.listening) {
+      this.listening = true;
+      // Scroll events do not bubble: caught on their way down, from any scroll area.
+      const onScroll = () => {
+        if (this.list.isConnected) this.lookSoon();
+        else doc.removeEventListener("scroll", onScroll, true);
+      };
+      doc.addEventListener("scroll", onScroll, { capture: true, passive: true });
     }
     this.lookSoon();
   }
@@ -285,19 +239,16 @@ export class ListFilter {
     this.looking = true;
     view.requestAnimationFrame(() => {
       this.looking = false;
-      this.look();
+      const edge = this.edge;
+      // Measured from the bottom of the window, below which no scroll area reaches.
+      if (
+        !edge?.isConnected ||
+        edge.getBoundingClientRect().top > view.innerHeight + WINDOW_MARGIN_PX
+      )
+        return;
+      this.size += WINDOW_ROWS;
+      this.render();
     });
-  }
-
-  private look(): void {
-    const edge = this.edge;
-    const root = this.root;
-    if (!edge?.isConnected || !root) return;
-    const bottom =
-      root instanceof Element ? root.getBoundingClientRect().bottom : (root as Window).innerHeight;
-    if (edge.getBoundingClientRect().top > bottom + WINDOW_MARGIN_PX) return;
-    this.size += WINDOW_ROWS;
-    this.render();
   }
 
   private cancelFrame(): void {
