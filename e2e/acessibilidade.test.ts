@@ -9,6 +9,7 @@ import {
   goTo,
   openApp,
   pageOf,
+  queryDb,
   useBuiltApp,
   type Visit,
   visitRoute,
@@ -67,6 +68,8 @@ const SCREENS: [route: string, ready: string][] = [
   ["prosalto", "#horarios li h2"],
   ["celebridades", "#horarios li img"],
   ["buscar", ".busca-corpo .busca-lista li"],
+  ["programacao/solo/9", ".prog-agenda .agenda-estrela"],
+  ["agenda", ".agenda-item .agenda-marca"],
 ];
 
 /**
@@ -168,6 +171,20 @@ async function start(fontSize?: number, locale = "pt-BR"): Promise<Visit> {
   );
   await goTo(visit.page, "", () => visit.page.goto(app.base), "#thelist");
   await waitForLog(visit, "Tx Success");
+  // The agenda with its marks: a clash (the celebrities' day-long slot and a
+  // talk of the 10th) and an activity the programme no longer holds (4).
+  for (const [origem, id, inicio, fim] of [
+    ["atividade", 9, "2013-07-09 20:30:00", "2013-07-10 20:30:00"],
+    ["prosalto", 1, "2013-07-10 14:00:00", "2013-07-10 14:00:00"],
+    ["atividade", 4, "2013-07-08 15:00:00", "2013-07-08 16:00:00"],
+  ] as const) {
+    await queryDb(
+      visit.page,
+      "INSERT INTO agenda (origem, atividadeId, titulo, evento, dataInicio, dataFim, adicionadoEm) " +
+        "VALUES (?, ?, 'Atividade<br><i>Palestrante</i>', 'FÓRUM', ?, ?, '2013-07-01 10:00:00')",
+      [origem, id, inicio, fim],
+    );
+  }
   return visit;
 }
 

@@ -365,4 +365,64 @@ describe("the remote update in the browser", () => {
       await p.context.close();
     }
   });
+
+  it("a pack that moves one starred activity and removes another: said on their agenda items, and on home's entry until the agenda is seen", async () => {
+    const p = await phone();
+    let visit = await launch(p);
+    await waitForLog(visit, "Tx Success");
+    const dia = "listarAtividades/1/1";
+    await visitRoute(visit.page, dia, ".agenda-estrela");
+    for (const n of [1, 2]) {
+      await visit.page.click(`${pageOf(dia)} .agenda-estrela >> nth=${n}`);
+    }
+    await expect
+      .poll(() => queryDb(visit.page, "SELECT atividadeId FROM agenda ORDER BY atividadeId"))
+      .toEqual([{ atividadeId: 2 }, { atividadeId: 3 }]);
+
+    // The maker moves 2 (14h00) to 16h00 and drops 3.
+    const atividade = (await queryDb(visit.page, "SELECT * FROM atividade ORDER BY id")).flatMap(
+      (a) =>
+        a.id === 3
+          ? []
+          : a.id === 2
+            ? [
+                [
+                  2,
+                  a.eventoId,
+                  a.dataId,
+                  a.tipoAtividadeId,
+                  a.titulo,
+                  "2013-07-08 16:00:00",
+                  "2013-07-08 17:25:00",
+                ],
+              ]
+            : [[a.id, a.eventoId, a.dataId, a.tipoAtividadeId, a.titulo, a.dataInicio, a.dataFim]],
+    );
+    const pack: PackContent = { versao: 3, tables: { atividade } as PackContent["tables"] };
+    p.answer = async () => ok(await signedAnswer(maker.privateJwk, pack));
+    visit = await launch(p, keyed, visit);
+    expect(await outcome(visit)).toEqual(["jsonp", "success"]);
+    const info = `${pageOf("")} #home-agenda .home-entrada-info`;
+    await expect.poll(() => visit.page.textContent(info)).toBe("Programação alterada");
+
+    await visitRoute(visit.page, "agenda", ".agenda-item");
+    expect(
+      await visit.page.$$eval(`${pageOf("agenda")} .agenda-item`, (items) =>
+        items.map((li) => [
+          li.querySelector(".agenda-quando b")?.textContent,
+          [...li.querySelectorAll(".agenda-marca")].map((m) => m.textContent),
+        ]),
+      ),
+    ).toEqual([
+      ["15h30 às 16h30", ["Atividade cancelada"]],
+      ["16h00 às 17h25", ["Horário alterado: era 14h00"]],
+    ]);
+    // Seen: home no longer says so, the items still do.
+    await visitRoute(visit.page, "", "#home-agenda");
+    await expect.poll(() => visit.page.textContent(info)).toBe("2 atividades");
+    await visitRoute(visit.page, "agenda", ".agenda-item");
+    expect(await visit.page.locator(`${pageOf("agenda")} .agenda-marca`).count()).toBe(2);
+    expect(visit.errors).toEqual([]);
+    await p.context.close();
+  });
 });

@@ -38,6 +38,9 @@ export const MAPS_SCRIPT = "https://maps.googleapis.com/maps/api/js";
 /** Where the fair takes place, in decimal degrees. */
 export const VENUE = { lat: -23.51452, lng: -46.637282 } as const;
 
+/** The venue's name, the place of every activity in the phone's calendar. */
+export const VENUE_NAME = "Parque Itarené Centro de Eventos";
+
 /**
  * The fair's own pages on the three social networks (VITE_SOCIAL_TWITTER,
  * VITE_SOCIAL_FACEBOOK, VITE_SOCIAL_INSTAGRAM). The Instagram page has always

@@ -10,6 +10,8 @@ import "./styles/programa.css";
 import "./styles/local.css";
 import "./styles/feira.css";
 import "./styles/visita.css";
+import "./styles/agenda.css";
+import "./styles/lembrete.css";
 import { initialize } from "./app/startup";
 import { afterFirstPaint } from "./platform/afterFirstPaint";
 import { setPageValue } from "./platform/pageValues";

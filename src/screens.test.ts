@@ -45,6 +45,7 @@ const CASES: [fragment: string, screen: string | null, options?: unknown][] = [
   ["prosalto", "ProsaltoView"],
   ["celebridades", "CelebridadesView"],
   ["buscar", "BuscarView"],
+  ["agenda", "AgendaView"],
   ["local", "HomeView"],
 ];
 
@@ -71,8 +72,8 @@ describe("routes wired to screens", () => {
     if (options !== undefined) expect(built?.options).toMatchObject(options as object);
   });
 
-  it("has one builder per handler name: 37 entries, two sharing one, one without", () => {
-    expect(Object.keys(SCREENS)).toHaveLength(35);
+  it("has one builder per handler name: 38 entries, two sharing one, one without", () => {
+    expect(Object.keys(SCREENS)).toHaveLength(36);
   });
 
   it("builds a new screen on every visit", () => {

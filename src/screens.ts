@@ -1,4 +1,5 @@
 import type { ScreenWiring } from "./app/routes";
+import { AgendaView } from "./views/home/AgendaView";
 import { ApoiosSoloView } from "./views/home/ApoiosSoloView";
 import { ApoiosView } from "./views/home/ApoiosView";
 import { BuscarView } from "./views/home/BuscarView";
@@ -77,5 +78,6 @@ export const SCREENS: ScreenWiring = {
   exibirProsalto: () => new ProsaltoView(),
   exibirCelebridades: () => new CelebridadesView(),
   exibirBuscar: () => new BuscarView(),
+  exibirAgenda: () => new AgendaView(),
   defaultAction: () => new HomeView(),
 };

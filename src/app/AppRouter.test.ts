@@ -5,8 +5,8 @@ import { ROUTES } from "./routes";
 const router = new AppRouter(ROUTES);
 
 describe("route table", () => {
-  it("has 37 entries with the catch-all last", () => {
-    expect(ROUTES).toHaveLength(37);
+  it("has 38 entries with the catch-all last", () => {
+    expect(ROUTES).toHaveLength(38);
     expect(ROUTES.at(-1)).toEqual({ pattern: "*actions", handler: "defaultAction" });
   });
 
@@ -47,6 +47,7 @@ describe("route table", () => {
     ["prosalto", "exibirProsalto", []],
     ["celebridades", "exibirCelebridades", []],
     ["buscar", "exibirBuscar", []],
+    ["agenda", "exibirAgenda", []],
     // The catch-all, and fragments that only it takes.
     ["", "defaultAction", []],
     ["local", "defaultAction", []],

@@ -44,6 +44,7 @@ export const ROUTES = [
   { pattern: "prosalto", handler: "exibirProsalto" },
   { pattern: "celebridades", handler: "exibirCelebridades" },
   { pattern: "buscar", handler: "exibirBuscar" },
+  { pattern: "agenda", handler: "exibirAgenda" },
   { pattern: "*actions", handler: "defaultAction" },
 ] as const satisfies readonly RouteEntry[];
 

@@ -25,6 +25,9 @@ vi.mock("../data/dataVersion", () => ({
 vi.mock("../data/updateRequest", () => ({
   makeExecutarCmd: () => (cmd: string) => calls.push(`update request ${cmd}`),
 }));
+// "Minha agenda" starts once the first screen is drawn, from code of its own
+// (covered by its own tests): here it would still be loading as the file ends.
+vi.mock("./agendaLaunch", () => ({ startAgenda: () => undefined, followAgenda: () => undefined }));
 vi.mock("../platform/phone", () => ({
   CONNECTION_NONE: "none",
   connectionType: () => {

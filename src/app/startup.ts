@@ -1,7 +1,5 @@
 import { MAKER_ORIGIN, MAKER_PUBLIC_KEY, UPDATE_PATH } from "../config";
-import { ensureAgenda, noteProgrammeChanges } from "../data/agenda";
 import { openMobileDb } from "../data/database";
-import { onData } from "../data/dataEvents";
 import { bringSettingsInLine } from "../data/dataVersion";
 import { ensureFavoritos } from "../data/favoritos";
 import { sayNotFoundWith } from "../data/notFound";
@@ -88,11 +86,11 @@ export function initialize(
   void bringSettingsInLine(db).then(sendRequests);
   // The visitor's shortlist has a table of its own, made where it is missing.
   ensureFavoritos(db).catch(logTxError);
-  // So is the agenda; what a seed or a pack did to its activities is noted
-  // at once, and at launch for data that came while the app was closed.
-  const noteChanges = () => noteProgrammeChanges(db).catch(logTxError);
-  ensureAgenda(db).then(noteChanges, logTxError);
-  onData(noteChanges);
+  // So has the agenda, whose code (its table, the notes of what the data
+  // changed, the reminder bar) comes once the first screen is drawn.
+  void afterFirstPaint()
+    .then(() => import("./agendaLaunch"))
+    .then(({ startAgenda }) => startAgenda(db), logTxError);
 
   setMobile();
   setPageValue("changePage", changePage);

@@ -4,15 +4,17 @@ import type { Database } from "../platform/sqlite/types";
 import {
   type AgendaStar,
   ensureAgenda,
+  queueStarredIds,
+  starAtividade,
+  unstarAtividade,
+} from "./agenda";
+import {
   listAgenda,
   markReminded,
   noteProgrammeChanges,
   queueChangeNotes,
   queueChangesSeen,
-  queueStarredIds,
-  starAtividade,
-  unstarAtividade,
-} from "./agenda";
+} from "./agendaChanges";
 import { CREATE_TABLE } from "./schema";
 
 type Atividade = [number, number, number, number, string, string, string];

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   type DateLanguage,
+  dayMonth,
   dayMonthYear,
   daySpan,
   longDate,
@@ -30,6 +31,15 @@ describe("date forms", () => {
     expect(plain(longDate("2013-07-08 09:05:00", lang))).toBe(long);
     expect(plain(scheduleTime("2013-07-08 09:05:00", lang))).toBe(time);
     expect(plain(dayMonthYear("2013-07-08 09:05:00", lang))).toBe(news);
+  });
+
+  it.each<[DateLanguage, string]>([
+    ["pt", "09/07"],
+    ["en", "Jul 9"],
+    ["es", "9 jul"],
+  ])("%s writes a day beside a time without its year: %s", (lang, day) => {
+    expect(plain(dayMonth("2013-07-09 14:00:00", lang))).toBe(day);
+    expect(dayMonth("2013-07-32 14:00:00", lang)).toBe("");
   });
 
   it.each<[DateLanguage, string, string, string]>([

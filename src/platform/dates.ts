@@ -111,6 +111,17 @@ export function dayMonthYear(text: string | null | undefined, lang: DateLanguage
   return format(lang, "medium", { dateStyle: "medium" }).format(w.utc);
 }
 
+/**
+ * A day without its year, beside a time: "09/07" in Portuguese, "Jul 9",
+ * "9 jul" in the others.
+ */
+export function dayMonth(text: string | null | undefined, lang: DateLanguage): string {
+  const w = wallTime(text);
+  if (!w) return "";
+  if (lang === "pt") return `${two(w.d)}/${two(w.mo)}`;
+  return format(lang, "dayMonth", { day: "numeric", month: "short" }).format(w.utc);
+}
+
 const SPAN: Intl.DateTimeFormatOptions = { day: "numeric", month: "long", year: "numeric" };
 
 /**

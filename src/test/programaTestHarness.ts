@@ -19,6 +19,7 @@ export function useProgrammeHarness(): void {
       import("../templates/home/palestSoloTemplate"),
       import("../templates/home/celebridadesTemplate"),
       import("../templates/home/prosaltoTemplate"),
+      import("../views/home/agendaParts"),
     ]);
   });
 }

@@ -14,6 +14,9 @@ export const scheduleTime = (text: DateText) => dates.scheduleTime(text, languag
 /** "05/06/2013", "Jun 5, 2013". */
 export const dayMonthYear = (text: DateText) => dates.dayMonthYear(text, language());
 
+/** "09/07", "Jul 9". */
+export const dayMonth = (text: DateText) => dates.dayMonth(text, language());
+
 /** "de 08 a 11 de julho de 2013", "July 8 – 11, 2013". */
 export const daySpan = (inicio: DateText, fim: DateText) => dates.daySpan(inicio, fim, language());
 

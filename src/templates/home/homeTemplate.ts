@@ -3,6 +3,12 @@ import { href } from "../../app/href";
 import { LANGUAGE_NAMES, LANGUAGE_TAGS, LANGUAGES, type Language } from "../../texts/language";
 import { type PlainKey, t } from "../../texts/text";
 
+/** What the "Minha agenda" entry says beside its name: how many, or that some changed. */
+export interface HomeAgenda {
+  readonly total: number;
+  readonly alterados: number;
+}
+
 interface Tile {
   readonly label: PlainKey;
   readonly icon: string;
@@ -41,16 +47,26 @@ function idioma(current: Language) {
   </div>`;
 }
 
+/** The entry to "Minha agenda": its name, then how many, or that the programme changed some. */
+function agendaEntry(agenda: HomeAgenda | undefined) {
+  const mudou = (agenda?.alterados ?? 0) > 0;
+  const n = agenda?.total ?? 0;
+  const info = mudou ? t("inicio.agendaMudou") : n ? t("inicio.agendaTotal", { n }) : "";
+  return html`<a id="home-agenda" class="home-entrada${mudou ? " home-entrada-mudou" : ""}" href=${href("exibirAgenda")}><span class="home-entrada-nome">${t("titulo.agenda")}</span><span class="home-entrada-info">${info}</span></a>`;
+}
+
 /**
- * The home screen: bundled with the start-up script, no data. Rendered again
- * in place when the language changes, so the same elements (and the focus on
+ * The home screen: bundled with the start-up script; its one datum is the
+ * agenda's entry, drawn again once the agenda is read. Rendered again in
+ * place when the language changes, so the same elements (and the focus on
  * the choice) stay.
  */
-export function homeTemplate(current: Language) {
+export function homeTemplate(current: Language, agenda?: HomeAgenda) {
   return html`<div id="logomarca"><h1><img src="imgs/logo.png?v2" alt="Morvena" width="260" height="110" /></h1></div>
     <a id="home-busca" href=${href("exibirBuscar")} aria-label=${t("inicio.buscaRotulo")}
       ><span>${t("inicio.busca")}</span></a
     >
+    ${agendaEntry(agenda)}
     <div id="wrapper">
       <ul id="thelist">
         <li>

@@ -21,6 +21,7 @@ export default function listarEventosTemplate() {
     contentClass: "prog-conteudo",
     body: html`<ul data-role="listview" class="prog-eventos">
       ${EVENTOS.map((e) => html`<li><a href=${e.href}>${t(e.titulo)}</a></li>`)}
-    </ul>`,
+    </ul>
+    <a class="prog-agenda-entrada" href=${href("exibirAgenda")}>${t("agenda.entrada")}</a>`,
   });
 }

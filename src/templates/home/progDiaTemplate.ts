@@ -1,8 +1,8 @@
 import { html, nothing } from "lit-html";
 import type { AtividadeRow, TipoAtividadeRow } from "../../data/schema";
-import { richTextNodes } from "../../platform/richtext";
 import { longDate, scheduleSpan } from "../../texts/formats";
 import { t } from "../../texts/text";
+import { estrela, tituloEmLinhas } from "./atividadeLinha";
 import { voltar } from "./pageFrame";
 import { progDiaContract } from "./progDiaContract";
 import { schedulePage } from "./schedulePage";
@@ -17,9 +17,22 @@ export type AtividadeEntry = Pick<
 > &
   Pick<TipoAtividadeRow, "descricao">;
 
+/** Which activity a row is, its event, and whether the visitor starred it. */
+export interface AgendaMarca {
+  [column: string]: string | number | null;
+  id: number;
+  titulo: string;
+  dataInicio: string | null;
+  evento: string | null;
+  /** 1 when in "Minha agenda". */
+  marcada: number;
+}
+
 export interface ProgDiaData {
   /** The day's activities in start order. */
   items: AtividadeEntry[];
+  /** Beside each row, in the same order; a row without one has no star. */
+  agenda?: readonly (AgendaMarca | undefined)[];
   /** The day's date-time text; only given when the day has activities. */
   data?: string;
   /** What the line under the header names: the event gone through and the day, where known. */
@@ -36,23 +49,9 @@ export function contextoDoDia(evento: string | undefined, dia: string | undefine
 /** The type without category: its name is never shown. */
 const SEM_CATEGORIA = 1;
 
-const BREAK = /<br\s*\/?>/i;
-
-/**
- * The rich-text title with its first line (the talk's name) set apart, so it
- * can stand out; each part is sanitized on its own.
- */
-export function tituloEmLinhas(titulo: string) {
-  const m = BREAK.exec(titulo);
-  const first = m ? titulo.slice(0, m.index) : titulo;
-  const rest = m ? titulo.slice(m.index + m[0].length) : "";
-  return html`<span class="prog-titulo">${richTextNodes(first)}</span>${
-    rest ? html`<br />${richTextNodes(rest)}` : nothing
-  }`;
-}
-
-function atividade(a: AtividadeEntry) {
-  return html`<li>
+function atividade(a: AtividadeEntry, marca: AgendaMarca | undefined) {
+  return html`<li class=${marca ? "prog-com-estrela" : nothing}>
+    ${marca ? estrela("atividade", marca.id, marca.marcada === 1) : nothing}
     <h2>${tituloEmLinhas(a.titulo)}</h2>
     ${
       a.tipoAtividadeId !== SEM_CATEGORIA
@@ -69,7 +68,7 @@ function atividade(a: AtividadeEntry) {
  * more than one activity. Without a date (a day without activities or
  * without its row) the heading is left out rather than shown empty.
  */
-export default function progDiaTemplate({ items, data, contexto }: ProgDiaData) {
+export default function progDiaTemplate({ items, data, agenda, contexto }: ProgDiaData) {
   const dia = longDate(data);
   const linha = contextoDoDia(contexto?.evento, contexto?.dia);
   return schedulePage({
@@ -77,6 +76,6 @@ export default function progDiaTemplate({ items, data, contexto }: ProgDiaData) 
     left: voltar("botao.dias"),
     title: t(progDiaContract.title),
     filter: items.length > 1,
-    rows: html`${dia ? html`<li data-role="list-divider">${dia}</li>` : nothing}${items.map(atividade)}`,
+    rows: html`${dia ? html`<li data-role="list-divider">${dia}</li>` : nothing}${items.map((a, i) => atividade(a, agenda?.[i]))}`,
   });
 }

@@ -78,6 +78,26 @@ export const screens = {
   "prog.palestrantes": "Speakers",
   "prog.atividades": "Activities",
 
+  "agenda.estrela": "My schedule",
+  "agenda.entrada": "My schedule",
+  "agenda.vazia":
+    "Your schedule is empty. Tap the star on an activity in the program to keep it here.",
+  "agenda.verProgramacao": "See the program",
+  "agenda.semData": "No date",
+  "agenda.conflito": "Time clash",
+  "agenda.cancelada": "Activity canceled",
+  "agenda.alterado": "Time changed: was {era}",
+  "agenda.eraDia": "{dia}, {hora}",
+  "agenda.adicionar": "Add to calendar",
+  "agenda.exportar": "Export schedule",
+  "agenda.baixado": "Calendar file saved",
+  "agenda.falhou": "The file could not be created",
+  "agenda.naProgramacao": "In the fair's program",
+  "inicio.agendaTotal": { one: "{n} activity", other: "{n} activities" },
+  "inicio.agendaMudou": "Program changed",
+  "lembrete.comeca": "Starts in {minutos} min: {titulo}",
+  "lembrete.fechar": "Close",
+
   "amostra.atividade1": "Innovative waterproofing techniques for surfaces",
   "amostra.atividade2":
     "Advances in quality management systems for construction companies (PBQP-H)",

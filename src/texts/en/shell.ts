@@ -53,6 +53,7 @@ export const shell = {
   "titulo.comoChegar": "Directions",
   "titulo.redesSociais": "Social media",
   "titulo.buscar": "Search",
+  "titulo.agenda": "My schedule",
 
   "tela.aguardando": "Loading the fair's data…",
   "tela.semDados":

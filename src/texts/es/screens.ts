@@ -78,6 +78,26 @@ export const screens = {
   "prog.palestrantes": "Ponentes",
   "prog.atividades": "Actividades",
 
+  "agenda.estrela": "Mi agenda",
+  "agenda.entrada": "Mi agenda",
+  "agenda.vazia":
+    "Tu agenda está vacía. Toca la estrella de una actividad del programa para guardarla aquí.",
+  "agenda.verProgramacao": "Ver el programa",
+  "agenda.semData": "Sin fecha",
+  "agenda.conflito": "Conflicto de horario",
+  "agenda.cancelada": "Actividad cancelada",
+  "agenda.alterado": "Horario cambiado: era {era}",
+  "agenda.eraDia": "{dia}, {hora}",
+  "agenda.adicionar": "Añadir al calendario",
+  "agenda.exportar": "Exportar agenda",
+  "agenda.baixado": "Archivo de calendario guardado",
+  "agenda.falhou": "No se pudo crear el archivo",
+  "agenda.naProgramacao": "En el programa de la feria",
+  "inicio.agendaTotal": { one: "{n} actividad", other: "{n} actividades" },
+  "inicio.agendaMudou": "Programa modificado",
+  "lembrete.comeca": "Empieza en {minutos} min: {titulo}",
+  "lembrete.fechar": "Cerrar",
+
   "amostra.atividade1": "Técnicas innovadoras de impermeabilización de superficies",
   "amostra.atividade2":
     "Avances en el sistema de gestión de la calidad para empresas constructoras (PBQP-H)",

@@ -53,6 +53,7 @@ export const shell = {
   "titulo.comoChegar": "Cómo llegar",
   "titulo.redesSociais": "Redes sociales",
   "titulo.buscar": "Buscar",
+  "titulo.agenda": "Mi agenda",
 
   "tela.aguardando": "Cargando los datos de la feria…",
   "tela.semDados":

@@ -89,6 +89,31 @@ export const screens = {
   "prog.palestrantes": "Palestrantes",
   "prog.atividades": "Atividades",
 
+  // "Minha agenda": the visitor's starred activities
+  "agenda.estrela": "Minha agenda",
+  "agenda.entrada": "Minha agenda",
+  "agenda.vazia":
+    "Sua agenda está vazia. Toque na estrela de uma atividade da programação para guardá-la aqui.",
+  "agenda.verProgramacao": "Ver a programação",
+  "agenda.semData": "Sem data",
+  "agenda.conflito": "Conflito de horário",
+  "agenda.cancelada": "Atividade cancelada",
+  "agenda.alterado": "Horário alterado: era {era}",
+  "agenda.eraDia": "{dia}, {hora}",
+  "agenda.adicionar": "Adicionar ao calendário",
+  "agenda.exportar": "Exportar agenda",
+  "agenda.baixado": "Arquivo de calendário salvo",
+  "agenda.falhou": "Não foi possível criar o arquivo",
+  "agenda.naProgramacao": "Na programação da feira",
+
+  // Home's entry once the agenda is read (after the first paint)
+  "inicio.agendaTotal": { one: "{n} atividade", other: "{n} atividades" },
+  "inicio.agendaMudou": "Programação alterada",
+
+  // The bar that says a starred activity is about to begin
+  "lembrete.comeca": "Começa em {minutos} min: {titulo}",
+  "lembrete.fechar": "Fechar",
+
   // The programme's sample activities and speakers, fixed in the guide
   "amostra.atividade1": "Técnicas inovadoras de impermeabilização de superficies",
   "amostra.atividade2":

@@ -62,6 +62,7 @@ export const shell = {
   "titulo.comoChegar": "Como chegar",
   "titulo.redesSociais": "Redes Sociais",
   "titulo.buscar": "Buscar",
+  "titulo.agenda": "Minha agenda",
 
   // A page whose content is not there (yet)
   "tela.aguardando": "Carregando os dados da feira…",

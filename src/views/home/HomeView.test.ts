@@ -1,5 +1,9 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type AgendaStar, starAtividade } from "../../data/agenda";
+import { announceData } from "../../data/dataEvents";
+import { memoryStore, openDatabase, runTransaction } from "../../platform/sqlite";
+import type { Database } from "../../platform/sqlite/types";
 import { resetLanguage } from "../../texts/language";
 import { HomeView } from "./HomeView";
 
@@ -78,5 +82,58 @@ describe("the home screen's language choice", () => {
     choose(shown, "es");
     await vi.waitFor(() => expect(labels(shown.el)[0]).toBe("Feria"));
     expect(labels(left.el)[0]).toBe("Feira");
+  });
+});
+
+describe("the home screen's entry to Minha agenda", () => {
+  const talk = (atividadeId: number): AgendaStar => ({
+    origem: "prosalto",
+    atividadeId,
+    titulo: `Palestra ${atividadeId}`,
+    evento: "PROSALTO",
+    dataInicio: "2013-07-10 14:00:00",
+    dataFim: "2013-07-10 14:00:00",
+  });
+  const info = (screen: HomeView) =>
+    screen.el.querySelector("#home-agenda .home-entrada-info")?.textContent;
+
+  beforeEach(() => {
+    resetLanguage();
+    vi.stubGlobal("indexedDB", new IDBFactory());
+    document.body.replaceChildren();
+    window.db = openDatabase("home", "1.0", "home", 1, { store: memoryStore() });
+  });
+  afterEach(() => {
+    delete window.db;
+    vi.unstubAllGlobals();
+  });
+
+  it("says its name alone until something is starred, then how many, in the language spoken", async () => {
+    const db = window.db as Database;
+    const screen = showHome();
+    expect(screen.el.querySelector("#home-agenda .home-entrada-nome")?.textContent).toBe(
+      "Minha agenda",
+    );
+    expect(info(screen)).toBe("");
+    await starAtividade(db, talk(1));
+    announceData();
+    await vi.waitFor(() => expect(info(screen)).toBe("1 atividade"));
+    await starAtividade(db, talk(2));
+    announceData();
+    await vi.waitFor(() => expect(info(screen)).toBe("2 atividades"));
+    choose(screen, "en");
+    await vi.waitFor(() => expect(info(screen)).toBe("2 activities"));
+    expect(screen.el.querySelector("#home-agenda .home-entrada-nome")?.textContent).toBe(
+      "My schedule",
+    );
+  });
+
+  it("says that the programme changed while a change is unseen", async () => {
+    const db = window.db as Database;
+    await starAtividade(db, talk(1));
+    await runTransaction(db, (tx) => tx.executeSql("UPDATE agenda SET alterado = 1"));
+    const screen = showHome();
+    await vi.waitFor(() => expect(info(screen)).toBe("Programação alterada"));
+    expect(screen.el.querySelector("#home-agenda")?.classList).toContain("home-entrada-mudou");
   });
 });

@@ -2,12 +2,20 @@ import { render } from "lit-html";
 import type { EventTable } from "../../app/Screen";
 import { Screen } from "../../app/Screen";
 import { whenOver } from "../../app/visit";
-import { log } from "../../platform/log";
-import { homeTemplate, IDIOMA } from "../../templates/home/homeTemplate";
+import { afterFirstPaint } from "../../platform/afterFirstPaint";
+import { log, logTxError } from "../../platform/log";
+import { type HomeAgenda, homeTemplate, IDIOMA } from "../../templates/home/homeTemplate";
 import { chooseLanguage, isLanguage, language, onLanguageChange } from "../../texts/language";
 
-/** The hub: logo, nine tiles, the credit line and the language choice, in place before the switch. */
+/**
+ * The hub: logo, nine tiles, the credit line and the language choice, in
+ * place before the switch. Its "Minha agenda" entry says how many activities
+ * are starred and, until the visitor has opened the agenda, that the
+ * programme changed some.
+ */
 export class HomeView extends Screen {
+  private agenda: HomeAgenda | undefined;
+
   constructor() {
     super(undefined);
   }
@@ -24,10 +32,19 @@ export class HomeView extends Screen {
       this.signal,
       onLanguageChange(() => this.draw()),
     );
+    // The agenda's figures, once home is drawn and after every data announcement.
+    void afterFirstPaint()
+      .then(() => import("../../app/agendaLaunch"))
+      .then(({ followAgenda }) => {
+        followAgenda(this.signal, (resumo) => {
+          this.agenda = resumo;
+          this.draw();
+        });
+      }, logTxError);
   }
 
   private draw(): void {
-    render(homeTemplate(language()), this.el);
+    render(homeTemplate(language(), this.agenda), this.el);
   }
 
   private choose(select: HTMLSelectElement): void {

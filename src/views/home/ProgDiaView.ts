@@ -4,6 +4,8 @@ import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { progDiaContract } from "../../templates/home/progDiaContract";
 import type { AtividadeEntry, ProgDiaData } from "../../templates/home/progDiaTemplate";
+import type { DayStars } from "./progDiaStars";
+import { withAgenda } from "./withAgenda";
 
 export interface ProgDiaOptions {
   /** The route's day row, as text; always a bound value. Only the day selects the activities. */
@@ -13,12 +15,18 @@ export interface ProgDiaOptions {
 }
 
 /**
- * One day's activities, in start order, under the day's date; a line under
- * the header says which event (the one the visitor came through) and which day.
+ * One day's activities, in start order, under the day's date, each with its
+ * star; a line under the header says which event (the one the visitor came
+ * through) and which day.
  */
 export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
-  protected readonly template: TemplateModule<ProgDiaData> = () =>
-    import("../../templates/home/progDiaTemplate");
+  private stars: DayStars | undefined;
+  protected readonly template: TemplateModule<ProgDiaData> = withAgenda(
+    () => import("../../templates/home/progDiaTemplate"),
+    (parts) => {
+      this.stars ??= new parts.DayStars(this.el);
+    },
+  );
   protected override readonly scroll = HORARIOS_SCROLL;
   protected readonly contract = progDiaContract;
 
@@ -51,11 +59,13 @@ export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
         () => false,
       );
     }
+    this.stars?.queue(tx, args);
     return () => {
       const contexto = { evento, dia: data };
+      const agenda = this.stars?.match(items);
       return items.length > 0 && data !== undefined
-        ? { items, data, contexto }
-        : { items, contexto };
+        ? { items, data, contexto, agenda }
+        : { items, contexto, agenda };
     };
   }
 }

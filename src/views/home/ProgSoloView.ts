@@ -5,6 +5,8 @@ import { progSoloContract } from "../../templates/home/progSoloContract";
 import type { ProgSoloData } from "../../templates/home/progSoloTemplate";
 import { type PlainKey, t } from "../../texts/text";
 import { PALESTRANTES } from "./palestrantes";
+import type { ProgrammeActivity } from "./progSoloAgenda";
+import { withAgenda } from "./withAgenda";
 
 export interface ProgSoloOptions {
   /** The route's id, as text. */
@@ -35,8 +37,13 @@ const PALESTRANTES_DA_ATIVIDADE = PALESTRANTES.slice(0, 2);
 
 /** One activity's summary and its speakers. */
 export class ProgSoloView extends TemplateScreen<ProgSoloOptions, ProgSoloData> {
-  protected readonly template: TemplateModule<ProgSoloData> = () =>
-    import("../../templates/home/progSoloTemplate");
+  private activity: ProgrammeActivity | undefined;
+  protected readonly template: TemplateModule<ProgSoloData> = withAgenda(
+    () => import("../../templates/home/progSoloTemplate"),
+    (parts) => {
+      this.activity ??= new parts.ProgrammeActivity(this.el);
+    },
+  );
   protected override readonly scroll: ScrollSetup = {
     area: AREA.conteudo,
     scrollbar: false,
@@ -55,5 +62,10 @@ export class ProgSoloView extends TemplateScreen<ProgSoloOptions, ProgSoloData> 
       local: resumo.local,
       palestrantes: PALESTRANTES_DA_ATIVIDADE,
     };
+  }
+
+  /** Beside the fixed summary, the programme's activity of this id, if any. */
+  protected override afterFill(): void {
+    this.activity?.show(this.options.atividadeId);
   }
 }

@@ -1,0 +1,37 @@
+/**
+ * The stars of the talk show's talks: pressed by a small read after the
+ * fixed content is in, and the taps on them. Loaded with the talk show's
+ * template, off the start-up bundle.
+ */
+import { visitSignal } from "../../app/visit";
+import { queueStarredIds } from "../../data/agenda";
+import { pageValue } from "../../platform/pageValues";
+import { palestraNaAgenda } from "../../templates/home/prosaltoTemplate";
+import { onAgendaButtons, pressStars, starKey, toggleStar } from "./agendaStars";
+
+export class TalkStars {
+  constructor(private readonly page: HTMLElement) {
+    onAgendaButtons(page, (kind, button) => {
+      if (kind === "estrela") this.toggle(button);
+    });
+  }
+
+  press(): void {
+    // A page shown without the app's database (alone, in a test) has no stars.
+    const db = window.db;
+    if (!db) return;
+    db.transaction(
+      (tx) =>
+        queueStarredIds(tx, "prosalto", (ids) => {
+          if (!visitSignal(this.page).aborted) pressStars(this.page, "prosalto", ids);
+        }),
+      // The talks stay shown, their stars as they are.
+      () => undefined,
+    );
+  }
+
+  private toggle(button: Element): void {
+    const key = starKey(button);
+    toggleStar(this.page, button, key && palestraNaAgenda(key.atividadeId), pageValue("db"));
+  }
+}
