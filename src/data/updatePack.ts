@@ -15,22 +15,18 @@
  * follow after the commit.
  */
 import { log } from "../platform/log";
-import { bytesLimit, unwrapCallback } from "../platform/request";
+import { unwrapCallback } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database } from "../platform/sqlite";
 import { announceData } from "./dataEvents";
 import { bringSettingsInLine, readDataVersion, recordDataVersion } from "./dataVersion";
+import { MAX_ANSWER_BYTES } from "./packLimit";
 import { TABLE_NAMES, type TableName } from "./schema";
 import { parseTableRows, type Seed } from "./seed";
 import { queueInRuns, SEED_VERSION, tableStatements } from "./seedLoad";
 import { seedOutcome } from "./seedProgress";
 
-/**
- * The largest answer accepted, in bytes: a setting of the build
- * (VITE_PACK_MAX_BYTES), the seed's limit unless set, since a pack holds at
- * most the seed's tables.
- */
-export const MAX_ANSWER_BYTES = bytesLimit(import.meta.env.VITE_PACK_MAX_BYTES, 16 * 1024 * 1024);
+export { MAX_ANSWER_BYTES };
 
 export const CALLBACK_NAME = "jsonpCallback";
 

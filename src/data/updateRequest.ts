@@ -2,7 +2,7 @@ import { pageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
 import { readSetting } from "../platform/settings";
 import { alertNotFound } from "./notFound";
-import { installPack, MAX_ANSWER_BYTES, verifyAnswer } from "./updatePack";
+import { MAX_ANSWER_BYTES } from "./packLimit";
 
 export interface UpdateEndpoint {
   readonly origin: string;
@@ -39,6 +39,8 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
 }
 
 async function accept(text: string, publicKey: string | undefined): Promise<boolean> {
+  // The checks and the install come with an answer, off the start-up script.
+  const { installPack, verifyAnswer } = await import("./updatePack");
   const verified = await verifyAnswer(text, publicKey);
   if (!verified.ok) return false;
   window.jsonpCallback?.(verified.payload);
