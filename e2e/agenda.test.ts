@@ -345,3 +345,176 @@ describe("the reminder while the app is open", () => {
     await context.close();
   });
 });
+
+/** What the agenda's screens say in each language, the fair's data as stored. */
+const LANGUAGES = [
+  {
+    locale: "pt-BR",
+    estrela: "Minha agenda",
+    mudou: "Programação alterada",
+    titulo: "Minha agenda",
+    rows: [
+      "— segunda-feira, 08 de julho de 2013",
+      [
+        "A vitrine que vende: o ponto de venda como mídia",
+        "15h30 às 16h30 · FÓRUM MODA & MARKETING",
+        ["Atividade cancelada"],
+      ],
+      [
+        "Tendências de moda para o verão 2014",
+        "16h00 às 17h25 · FÓRUM MODA & MARKETING",
+        ["Horário alterado: era 14h00"],
+      ],
+      "— terça-feira, 09 de julho de 2013",
+      ["Celebridades nos estandes", "20h30 às 20h30 · CELEBRIDADES", ["Conflito de horário"]],
+      "— quarta-feira, 10 de julho de 2013",
+      [
+        "Do esboço à vitrine: o caminho de uma coleção",
+        "14h00 · PROSALTO",
+        ["Conflito de horário"],
+      ],
+    ],
+    adicionar: "Adicionar ao calendário",
+    exportar: "Exportar agenda",
+    total: "4 atividades",
+    lembrete: "Começa em 8 min: Tendências de moda para o verão 2014",
+    fechar: "Fechar",
+  },
+  {
+    locale: "en-US",
+    estrela: "My schedule",
+    mudou: "Program changed",
+    titulo: "My schedule",
+    rows: [
+      "— Monday, July 8, 2013",
+      [
+        "A vitrine que vende: o ponto de venda como mídia",
+        "15:30 – 16:30 · FÓRUM MODA & MARKETING",
+        ["Activity canceled"],
+      ],
+      [
+        "Tendências de moda para o verão 2014",
+        "16:00 – 17:25 · FÓRUM MODA & MARKETING",
+        ["Time changed: was 14:00"],
+      ],
+      "— Tuesday, July 9, 2013",
+      ["Celebridades nos estandes", "20:30 – 20:30 · CELEBRIDADES", ["Time clash"]],
+      "— Wednesday, July 10, 2013",
+      [
+        "From sketch to shop window: the journey of a collection",
+        "14:00 · PROSALTO",
+        ["Time clash"],
+      ],
+    ],
+    adicionar: "Add to calendar",
+    exportar: "Export schedule",
+    total: "4 activities",
+    lembrete: "Starts in 8 min: Tendências de moda para o verão 2014",
+    fechar: "Close",
+  },
+  {
+    locale: "es-ES",
+    estrela: "Mi agenda",
+    mudou: "Programa modificado",
+    titulo: "Mi agenda",
+    rows: [
+      "— lunes, 8 de julio de 2013",
+      [
+        "A vitrine que vende: o ponto de venda como mídia",
+        "15:30 a 16:30 · FÓRUM MODA & MARKETING",
+        ["Actividad cancelada"],
+      ],
+      [
+        "Tendências de moda para o verão 2014",
+        "16:00 a 17:25 · FÓRUM MODA & MARKETING",
+        ["Horario cambiado: era 14:00"],
+      ],
+      "— martes, 9 de julio de 2013",
+      ["Celebridades nos estandes", "20:30 a 20:30 · CELEBRIDADES", ["Conflicto de horario"]],
+      "— miércoles, 10 de julio de 2013",
+      [
+        "Del boceto al escaparate: el camino de una colección",
+        "14:00 · PROSALTO",
+        ["Conflicto de horario"],
+      ],
+    ],
+    adicionar: "Añadir al calendario",
+    exportar: "Exportar agenda",
+    total: "4 actividades",
+    lembrete: "Empieza en 8 min: Tendências de moda para o verão 2014",
+    fechar: "Cerrar",
+  },
+] as const;
+
+describe("Minha agenda in the guide's languages", () => {
+  it.each(LANGUAGES)(
+    "$locale: the stars' name, the marks of a moved, a cancelled and two clashing activities, the calendar buttons, home's entry and the reminder bar",
+    async (said) => {
+      const context = await app.browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        locale: said.locale,
+        timezoneId: "America/Sao_Paulo",
+        reducedMotion: "reduce",
+      });
+      const { page, errors } = await openSeeded(app, { context });
+      await page.clock.install({ time: new Date("2013-07-08T13:30:00-03:00") });
+      await page.reload();
+      await visitRoute(page, DIA1, ".agenda-estrela");
+      expect(
+        await page.locator(pageOf(DIA1)).getByRole("button", { name: said.estrela }).count(),
+      ).toBe(5);
+      await tap(page, estrela(DIA1, 1), [{ origem: "atividade", atividadeId: 2 }]);
+      await tap(page, estrela(DIA1, 2), [
+        { origem: "atividade", atividadeId: 2 },
+        { origem: "atividade", atividadeId: 3 },
+      ]);
+      await visitRoute(page, "listarAtividades/2/2", ".agenda-estrela");
+      await tap(page, estrela("listarAtividades/2/2", 1), [
+        { origem: "atividade", atividadeId: 2 },
+        { origem: "atividade", atividadeId: 3 },
+        { origem: "atividade", atividadeId: 9 },
+      ]);
+      await visitRoute(page, "prosalto", ".agenda-estrela");
+      await tap(page, estrela("prosalto", 0), [
+        { origem: "atividade", atividadeId: 2 },
+        { origem: "atividade", atividadeId: 3 },
+        { origem: "atividade", atividadeId: 9 },
+        { origem: "prosalto", atividadeId: 1 },
+      ]);
+      // The programme changes under the stars: 2 moves from 14h00 to 16h00, 3 goes.
+      await queryDb(
+        page,
+        "UPDATE atividade SET dataInicio = '2013-07-08 16:00:00', dataFim = '2013-07-08 17:25:00' WHERE id = 2",
+      );
+      await queryDb(page, "DELETE FROM atividade WHERE id = 3");
+
+      const info = `${pageOf("")} #home-agenda .home-entrada-info`;
+      await visitRoute(page, "", "#home-agenda");
+      await expect.poll(() => page.textContent(info)).toBe(said.mudou);
+      await follow(page, page.locator(`${pageOf("")} #home-agenda`), ".agenda-item");
+      expect(await page.textContent(`${pageOf("agenda")} h1`)).toBe(said.titulo);
+      expect(
+        (await agendaRows(page)).map((r) => (typeof r === "string" ? r : r.slice(0, 3))),
+      ).toEqual(said.rows);
+      expect(
+        await page.$$eval(`${pageOf("agenda")} .agenda-calendario`, (b) =>
+          b.map((x) => x.textContent?.trim()),
+        ),
+      ).toEqual([said.adicionar, said.adicionar, said.adicionar]);
+      expect(await page.textContent(`${pageOf("agenda")} .agenda-exportar`)).toBe(said.exportar);
+      // Seen: home says how many.
+      await visitRoute(page, "", "#home-agenda");
+      await expect.poll(() => page.textContent(info)).toBe(said.total);
+
+      // Eight minutes before the moved activity's new start.
+      const bar = "#lembrete-agenda";
+      await page.clock.setSystemTime(new Date("2013-07-08T15:52:00-03:00"));
+      await page.clock.runFor("00:16");
+      await page.waitForSelector(bar);
+      expect(await page.textContent(`${bar} a`)).toBe(said.lembrete);
+      expect(await page.getAttribute(`${bar} button`, "aria-label")).toBe(said.fechar);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
