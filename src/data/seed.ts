@@ -134,23 +134,42 @@ const marcaRow: Check<MarcaSeedRow> = (v, at) => {
   return items as unknown as MarcaSeedRow;
 };
 
+/** The check of one row of each table, in the seed file's row form. */
+const rowChecks: { readonly [T in TableName]: Check<Seed[T][number]> } = {
+  evento: eventoRow,
+  noticia: tuple<NoticiaSeedRow>(id, text, dateTime, text),
+  expositor: expositorRow,
+  produto: tuple<ProdutoSeedRow>(id, text),
+  produtoExpositor: tuple<ProdutoExpositorSeedRow>(id, id, id),
+  marca: marcaRow,
+  listaEvento: tuple<ListaEventoSeedRow>(id, text),
+  dataEvento: tuple<DataEventoSeedRow>(id, id, dateTime),
+  tipoAtividade: tuple<TipoAtividadeSeedRow>(id, text),
+  atividade: tuple<AtividadeSeedRow>(id, id, id, id, text, dateTime, dateTime),
+};
+
+/** The fair holds exactly one `evento` row. */
+function oneEvento(rows: readonly EventoSeedRow[], at: At): Seed["evento"] {
+  if (rows.length !== 1) fail(at, "exactly one row");
+  return [rows[0]!];
+}
+
 const fields: { readonly [K in keyof Seed]: Check<Seed[K]> } = {
-  evento: (v, at) => {
-    const rows = listOf(eventoRow)(v, at);
-    if (rows.length !== 1) fail(at, "exactly one row");
-    return [rows[0]!];
-  },
-  noticia: listOf(tuple<NoticiaSeedRow>(id, text, dateTime, text)),
-  expositor: listOf(expositorRow),
-  produto: listOf(tuple<ProdutoSeedRow>(id, text)),
-  produtoExpositor: listOf(tuple<ProdutoExpositorSeedRow>(id, id, id)),
-  marca: listOf(marcaRow),
-  listaEvento: listOf(tuple<ListaEventoSeedRow>(id, text)),
-  dataEvento: listOf(tuple<DataEventoSeedRow>(id, id, dateTime)),
-  tipoAtividade: listOf(tuple<TipoAtividadeSeedRow>(id, text)),
-  atividade: listOf(tuple<AtividadeSeedRow>(id, id, id, id, text, dateTime, dateTime)),
+  evento: (v, at) => oneEvento(listOf(eventoRow)(v, at), at),
+  noticia: listOf(rowChecks.noticia),
+  expositor: listOf(rowChecks.expositor),
+  produto: listOf(rowChecks.produto),
+  produtoExpositor: listOf(rowChecks.produtoExpositor),
+  marca: listOf(rowChecks.marca),
+  listaEvento: listOf(rowChecks.listaEvento),
+  dataEvento: listOf(rowChecks.dataEvento),
+  tipoAtividade: listOf(rowChecks.tipoAtividade),
+  atividade: listOf(rowChecks.atividade),
   celebridades: text,
 };
+
+/** Rows checked between two looks at the clock. */
+const CHECK_RUN = 512;
 
 /**
  * Checks one table's rows in the seed file's row form (an update pack carries
@@ -173,7 +192,19 @@ function* seedChecks(payload: unknown): Generator<void, Seed> {
   const out: Record<string, unknown> = {};
   for (const key of expected as (keyof Seed)[]) {
     if (!Object.hasOwn(record, key)) throw new SeedError(`seed: missing key ${key}`);
-    out[key] = fields[key](record[key], () => key);
+    const at = () => key;
+    if (key === "celebridades") {
+      out[key] = text(record[key], at);
+    } else {
+      // A table's rows a run at a time, each run a step of its own.
+      const rows = array(record[key], at);
+      const check = rowChecks[key] as Check<unknown>;
+      for (let i = 0; i < rows.length; i++) {
+        check(rows[i], () => `${key}[${i}]`);
+        if (i % CHECK_RUN === CHECK_RUN - 1) yield;
+      }
+      out[key] = key === "evento" ? oneEvento(rows as EventoSeedRow[], at) : rows;
+    }
     yield;
   }
   return out as unknown as Seed;

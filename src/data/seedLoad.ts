@@ -10,10 +10,11 @@
  */
 import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
 import { setPageValue } from "../platform/pageValues";
-import { bytesLimit, scriptRequest } from "../platform/request";
+import { bytesLimit, requestAnswer } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
 import { keepStoredData } from "../platform/storageGuard";
+import { yieldToPage } from "../platform/yieldToPage";
 import { openMobileDb } from "./database";
 import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
@@ -21,6 +22,7 @@ import { alertNotFound } from "./notFound";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeedInSlices, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
+import { parseSeedText, SeedTextError } from "./seedText";
 
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
@@ -55,52 +57,71 @@ function position(value: number | undefined): string {
 }
 
 /**
- * The bound values of one table's inserts, in the order they are run; an
- * update pack's whole tables go in the same way.
+ * The bound values of one row of each table; the four large lists go in
+ * last row first, as the seed always did.
  */
-export function tableValues<T extends TableName>(table: T, rows: Seed[T]): readonly Values[] {
-  return VALUES[table](rows);
-}
-
-// The four large lists are inserted last row first, as the seed always was.
-const lastFirst = <T>(rows: readonly T[]): T[] => rows.slice().reverse();
-
-const VALUES: { readonly [T in TableName]: (rows: Seed[T]) => readonly Values[] } = {
-  evento: (rows) => rows,
-  noticia: (rows) => rows,
-  expositor: (rows) =>
-    lastFirst(rows).map(([id, nome, estande, site, x, y]) => [
+const ROWS: {
+  readonly [T in TableName]: {
+    readonly lastFirst: boolean;
+    readonly values: (row: Seed[T][number]) => Values;
+  };
+} = {
+  evento: { lastFirst: false, values: (row) => row },
+  noticia: { lastFirst: false, values: (row) => row },
+  expositor: {
+    lastFirst: true,
+    values: ([id, nome, estande, site, x, y]) => [
       id,
       nome,
       estande,
       site,
       position(x),
       position(y),
-    ]),
-  produto: lastFirst,
-  produtoExpositor: lastFirst,
-  marca: (rows) => lastFirst(rows).map(([id, nome, expositorId]) => [id, nome, expositorId]),
-  listaEvento: (rows) => rows,
-  dataEvento: (rows) => rows,
-  tipoAtividade: (rows) => rows,
-  atividade: (rows) => rows,
+    ],
+  },
+  produto: { lastFirst: true, values: (row) => row },
+  produtoExpositor: { lastFirst: true, values: (row) => row },
+  marca: { lastFirst: true, values: ([id, nome, expositorId]) => [id, nome, expositorId] },
+  listaEvento: { lastFirst: false, values: (row) => row },
+  dataEvento: { lastFirst: false, values: (row) => row },
+  tipoAtividade: { lastFirst: false, values: (row) => row },
+  atividade: { lastFirst: false, values: (row) => row },
 };
+
+/**
+ * The bound values of one table's inserts, in the order they are run; an
+ * update pack's whole tables go in the same way.
+ */
+export function tableValues<T extends TableName>(table: T, rows: Seed[T]): readonly Values[] {
+  const { lastFirst, values } = ROWS[table];
+  const ordered = lastFirst ? rows.slice().reverse() : rows;
+  return ordered.map((row) => values(row));
+}
 
 /** One statement to queue: its text and its bound values. */
 export type Queued = readonly [sql: string, values?: Values];
 
-/** The drop, the create and the rows of each of `tables` that `rows` holds, in creation order. */
+/**
+ * The drop, the create and the rows of each of `tables` that `rows` holds,
+ * in creation order; each row's values are made as its statement is queued.
+ */
 export function* tableStatements(
   rows: {
     readonly [T in TableName]?: Seed[T];
   },
 ): Generator<Queued> {
   for (const table of TABLE_NAMES) {
-    const given = rows[table];
+    const given = rows[table] as readonly Seed[TableName][number][] | undefined;
     if (!given) continue;
     yield [`DROP TABLE IF EXISTS ${table}`];
     yield [CREATE_TABLE[table]];
-    for (const values of tableValues(table, given)) yield [INSERT[table], values];
+    const { lastFirst, values } = ROWS[table] as {
+      lastFirst: boolean;
+      values: (row: Seed[TableName][number]) => Values;
+    };
+    const sql = INSERT[table];
+    const n = given.length;
+    for (let k = 0; k < n; k++) yield [sql, values(given[lastFirst ? n - 1 - k : k]!)];
   }
 }
 
@@ -192,7 +213,7 @@ export function loadSeed(db: Database, seed: Seed, onDone?: (ok: boolean) => voi
  */
 export function initLocalDB(): void {
   const settled = seedStarted();
-  void scriptRequest({
+  void requestAnswer({
     url: "update",
     params: { option: "init" },
     callbackParam: "callback",
@@ -204,9 +225,12 @@ export function initLocalDB(): void {
     let refusal = outcome.ok ? "" : outcome.reason;
     if (outcome.ok) {
       try {
-        seed = await parseSeedInSlices(outcome.payload);
+        // Read and checked in slices, from a task of their own (the answer's
+        // bytes came in one): a large fair's seed never holds the page up.
+        await yieldToPage();
+        seed = await parseSeedInSlices(await parseSeedText(outcome.bytes, "jsonpCallback"));
       } catch (e) {
-        refusal = errorText(e);
+        refusal = e instanceof SeedTextError ? e.message : errorText(e);
       }
     }
     // Settings that the store cannot take would fail again at every launch,

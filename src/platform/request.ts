@@ -4,7 +4,7 @@
  * Nothing of an answer is ever run.
  */
 import { errorText } from "./log";
-import { yieldToPage } from "./yieldToPage";
+import { SLICE_MS, yieldToPage } from "./yieldToPage";
 
 /**
  * A size limit of the build in bytes (a text setting); `fallback` where the
@@ -17,6 +17,11 @@ export function bytesLimit(value: unknown, fallback: number): number {
 
 export type RequestOutcome =
   | { ok: true; status: number; payload: unknown; text: string }
+  | { ok: false; status: number; reason: string };
+
+/** An answer as it came, its bytes not yet read as text. */
+export type AnswerOutcome =
+  | { ok: true; status: number; bytes: Uint8Array }
   | { ok: false; status: number; reason: string };
 
 export interface ScriptRequest {
@@ -46,31 +51,51 @@ export function unwrapCallback(text: string, name: string): string | undefined {
   return body.slice(head.length, -1);
 }
 
-/** The answer's text, read as it arrives and refused once it passes `maxBytes`. */
-async function readText(response: Response, maxBytes: number): Promise<string> {
+/** The answer's bytes, read as they arrive and refused once they pass `maxBytes`. */
+async function readBytes(response: Response, maxBytes: number): Promise<Uint8Array> {
   const tooLarge = () => new Error(`answer larger than ${maxBytes} bytes`);
   if (Number(response.headers.get("content-length")) > maxBytes) {
     void response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  if (!response.body) return "";
+  if (!response.body) return new Uint8Array(0);
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
+  const chunks: Uint8Array[] = [];
   let size = 0;
-  let text = "";
+  // The browser may hand over a large body's chunks all at once: the page
+  // gets its turn between slices of taking them.
+  let slice = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) break;
     size += value.byteLength;
     if (size > maxBytes) {
       void reader.cancel().catch(() => undefined);
       throw tooLarge();
     }
-    text += decoder.decode(value, { stream: true });
+    chunks.push(value);
+    if (performance.now() - slice > SLICE_MS) {
+      await yieldToPage();
+      slice = performance.now();
+    }
   }
+  if (chunks.length === 1) return chunks[0]!;
+  await yieldToPage();
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
-export async function scriptRequest(req: ScriptRequest, base?: string): Promise<RequestOutcome> {
+/**
+ * The request, its answer's bytes read whole (up to the limit, within the
+ * deadline) and nothing of them read as text yet: for an answer that its
+ * caller reads in its own way.
+ */
+export async function requestAnswer(req: ScriptRequest, base?: string): Promise<AnswerOutcome> {
   // One deadline for the whole request: it also ends a body still being read.
   const signal = AbortSignal.timeout(req.timeoutMs);
   let response: Response;
@@ -88,21 +113,28 @@ export async function scriptRequest(req: ScriptRequest, base?: string): Promise<
     const reason = `HTTP ${response.status} ${response.statusText}`.trimEnd();
     return { ok: false, status: response.status, reason };
   }
-  let text: string;
   try {
-    text = await readText(response, req.maxBytes);
+    return { ok: true, status: response.status, bytes: await readBytes(response, req.maxBytes) };
   } catch (e) {
     return { ok: false, status: response.status, reason: errorText(e) };
   }
-  // A large answer's text is joined, unwrapped and parsed in tasks of their
+}
+
+export async function scriptRequest(req: ScriptRequest, base?: string): Promise<RequestOutcome> {
+  const answer = await requestAnswer(req, base);
+  if (!answer.ok) return answer;
+  const { status } = answer;
+  // A large answer is read as text, unwrapped and parsed in tasks of their
   // own, so that the page takes its input between them.
   await yieldToPage();
+  const text = new TextDecoder().decode(answer.bytes);
+  await yieldToPage();
   const inner = unwrapCallback(text, req.callbackName);
-  if (inner === undefined) return { ok: false, status: response.status, reason: "bad wrapper" };
+  if (inner === undefined) return { ok: false, status, reason: "bad wrapper" };
   await yieldToPage();
   try {
-    return { ok: true, status: response.status, payload: JSON.parse(inner), text };
+    return { ok: true, status, payload: JSON.parse(inner), text };
   } catch {
-    return { ok: false, status: response.status, reason: "bad payload" };
+    return { ok: false, status, reason: "bad payload" };
   }
 }
