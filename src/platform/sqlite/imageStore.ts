@@ -95,12 +95,13 @@ function generationOf(value: unknown): number {
  *
  * Several tabs may hold the database at once, each with its own copy in
  * memory, and a tab never writes over another tab's newer state: an append
- * adds its entry under the generation after the one this tab loaded or last
- * wrote, which fails when any tab has stored a state since (its key is
- * taken); image writes and folds read the stored generation first, and run
- * one at a time under a Web Lock where the page has the API. Each new state
- * is announced to the other tabs, which then bring their copy up to date
- * before their next transaction: by its new entries alone where they suffice.
+ * adds its entry, and a save its image's key, under the generation after the
+ * one this tab loaded or last wrote, which fails when any tab has stored a
+ * state since (its key is taken); a fold, which makes no new state, reads the
+ * stored generation first, under a Web Lock where the page has the API. Each
+ * new state is announced to the other tabs, which then bring their copy up
+ * to date before their next transaction: by its new entries alone where they
+ * suffice.
  */
 export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
   let connection: Promise<IDBDatabase> | undefined;
@@ -238,12 +239,41 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     if (stored > held) throw new ImageChangedError();
   }
 
-  /** Stores the whole image, checked against what is stored. */
-  async function saveImage(image: () => Uint8Array): Promise<void> {
-    const next = await change((store, found) => {
-      refuseNewer(found.stored);
-      return putImage(store, found, image());
-    });
+  /**
+   * Ends an add of the next generation's key: a key already taken means that
+   * another tab has stored a state since, and the transaction stored nothing.
+   */
+  async function added(ended: Promise<void>): Promise<void> {
+    try {
+      await ended;
+    } catch (e) {
+      if ((e as { name?: unknown }).name === "ConstraintError") throw new ImageChangedError();
+      throw e;
+    }
+  }
+
+  /**
+   * Stores the whole image as the state after the one held, its generation's
+   * key added with no read first. A first save, or one after the connection
+   * was lost, reads what is stored instead: the storage may hold nothing.
+   */
+  async function saveImage(image: Uint8Array): Promise<void> {
+    if (held === 0 || lost) {
+      const next = await change((store, found) => {
+        refuseNewer(found.stored);
+        return putImage(store, found, image);
+      });
+      hold(next, next);
+      return;
+    }
+    const next = held + 1;
+    const { store, ended } = await writing();
+    store.add(null, entryKey(next));
+    store.put(image, name);
+    store.put(next, generationKey);
+    store.put(next, baseKey);
+    takeIn(store, base, held);
+    await added(ended);
     hold(next, next);
   }
 
@@ -259,12 +289,7 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
     store.put(next, generationKey);
     // An image stored before journals has no base record yet.
     if (!hasBase) store.put(held, baseKey);
-    try {
-      await ended;
-    } catch (e) {
-      if ((e as { name?: unknown }).name === "ConstraintError") throw new ImageChangedError();
-      throw e;
-    }
+    await added(ended);
     hold(next, base);
     return next - base;
   }
@@ -294,7 +319,7 @@ export function indexedDbStore(name: string, factory?: IDBFactory): ImageStore {
       };
     },
     async save(image) {
-      await locked(() => saveImage(() => image));
+      await saveImage(image);
     },
     async append(entry, image) {
       // Without the lock: the add's own check keeps tabs apart, and a small

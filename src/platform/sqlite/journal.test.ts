@@ -362,7 +362,14 @@ describe("journal of small commits", () => {
     await two.save(image());
     expect(await p.records()).toMatchObject({ generation: 4, base: 4, journal: [] });
     await expect(one.append!(entry("terceira"), image)).rejects.toBeInstanceOf(ImageChangedError);
-    expect(await p.records()).toMatchObject({ generation: 4, base: 4, journal: [] });
+    // A save is checked the same way, with no read first.
+    await expect(one.save(new Uint8Array([9]))).rejects.toBeInstanceOf(ImageChangedError);
+    expect(await p.records()).toMatchObject({
+      image: image(),
+      generation: 4,
+      base: 4,
+      journal: [],
+    });
     // The site's data cleared while the tab runs: the whole image goes back in,
     // never an entry after nothing.
     await new Promise((resolve, reject) => {
