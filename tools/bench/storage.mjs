@@ -106,10 +106,27 @@ function barePuts(page, runs) {
 }
 
 /**
+ * The longest task's CPU time on the page's main thread, begun before its
+ * "seeded" mark, from a browser trace: the thread's own time, which a busy
+ * machine does not stretch as it stretches the task's length.
+ */
+function longestTaskCpu(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mark = events.find((e) => e.name === "seeded");
+  if (!mark) throw new Error("the trace holds no seeded mark");
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== "RunTask" || e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid) continue;
+    if (e.ts < mark.ts) longest = Math.max(longest, (e.tdur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/**
  * One first launch on a fresh phone, its CPU slowed `rate` times: the longest
  * main-thread task begun between the page's start and the seed's committed
  * and stored transaction (what the new data sets off after it, the search
- * index, is a figure of its own).
+ * index, is a figure of its own), and the longest such task's CPU time.
  */
 async function firstLaunchLongestTask(bench, url, rate) {
   const context = await fresh(bench);
@@ -121,7 +138,10 @@ async function firstLaunchLongestTask(bench, url, rate) {
       }).observe({ type: "longtask", buffered: true });
       const original = console.log;
       console.log = (...args) => {
-        if (args[0] === "Tx Success") window.__seededAt ??= performance.now();
+        if (args[0] === "Tx Success" && window.__seededAt === undefined) {
+          window.__seededAt = performance.now();
+          performance.mark("seeded");
+        }
         original.apply(console, args);
       };
     });
@@ -141,16 +161,21 @@ async function firstLaunchLongestTask(bench, url, rate) {
         }
       });
     });
+    await bench.browser.startTracing(page, {
+      categories: ["disabled-by-default-devtools.timeline", "blink.user_timing"],
+    });
     await page.goto(url);
     await seeded;
     // Tasks end before they are reported: one more frame lets the last one in.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    return await page.evaluate(() =>
+    const cpu = longestTaskCpu(await bench.browser.stopTracing());
+    const wall = await page.evaluate(() =>
       Math.max(
         0,
         ...window.__tasks.filter(([start]) => start < window.__seededAt).map(([, d]) => d),
       ),
     );
+    return { wall, cpu };
   } finally {
     await context.close();
   }
@@ -199,9 +224,15 @@ async function atScale(bench, scale) {
       if (process.env.BENCH_VERBOSE) console.log({ scale, rate, longest });
       report(
         `first launch, longest main-thread task, ${rate}× CPU ${label}`,
-        Math.max(...longest),
+        Math.max(...longest.map((l) => l.wall)),
         "ms",
         rate === 1 ? "≤ 50" : "reference",
+      );
+      report(
+        `first launch, longest main-thread task's CPU time, ${rate}× CPU ${label}`,
+        Math.max(...longest.map((l) => l.cpu)),
+        "ms",
+        "reference: what a busy machine does not stretch",
       );
     }
     if (scale !== 1) await seed(at, ` ${label}`);
