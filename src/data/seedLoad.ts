@@ -22,7 +22,6 @@ import { alertNotFound } from "./notFound";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeedInSlices, type Seed } from "./seed";
 import { seedStarted } from "./seedProgress";
-import { parseSeedText, SeedTextError } from "./seedText";
 
 /** Version of the data set that the seed holds; the remote update sends it back. */
 export const SEED_VERSION = "2";
@@ -227,10 +226,18 @@ export function initLocalDB(): void {
       try {
         // Read and checked in slices, from a task of their own (the answer's
         // bytes came in one): a large fair's seed never holds the page up.
-        await yieldToPage();
-        seed = await parseSeedInSlices(await parseSeedText(outcome.bytes, "jsonpCallback"));
+        // The reader loads with the seed, not with the start-up script.
+        const [{ parseSeedText, SeedTextError }] = await Promise.all([
+          import("./seedText"),
+          yieldToPage(),
+        ]);
+        try {
+          seed = await parseSeedInSlices(await parseSeedText(outcome.bytes, "jsonpCallback"));
+        } catch (e) {
+          refusal = e instanceof SeedTextError ? e.message : errorText(e);
+        }
       } catch (e) {
-        refusal = e instanceof SeedTextError ? e.message : errorText(e);
+        refusal = errorText(e);
       }
     }
     // Settings that the store cannot take would fail again at every launch,
