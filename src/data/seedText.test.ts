@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseSeedText } from "./seedText";
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -63,6 +63,8 @@ function payloadText(next: (n: number) => number): string {
 }
 
 describe("the seed's payload read in pieces", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("gives what JSON.parse of the whole gives, whatever the pieces' size", async () => {
     const next = random(20130708);
     for (let n = 0; n < 300; n++) {
@@ -125,12 +127,15 @@ describe("the seed's payload read in pieces", () => {
     },
   );
 
-  it("gives the page its turn while it reads a large payload", async () => {
-    const rows = Array.from({ length: 150_000 }, (_, i) => [i, `MARCA DE CALÇADOS ${i}`, i % 700]);
+  it("gives the page its turn between pieces once a slice of work is long", async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => [i, `MARCA DE CALÇADOS ${i}`, i % 700]);
     const text = JSON.stringify({ marca: rows, celebridades: "<li>x</li>" });
+    // A clock that runs 3 ms a look: the slices end after a few pieces, however fast the machine.
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 3));
     const order: string[] = [];
     setTimeout(() => order.push("timer"));
-    const parsed = parseSeedText(wrapped(text), "jsonpCallback").then((p) => {
+    const parsed = parseSeedText(wrapped(text), "jsonpCallback", 1024).then((p) => {
       order.push("parsed");
       return p;
     });
