@@ -127,6 +127,10 @@ export class PlanViewer implements ImageViewer {
   private origin: Point = { x: 0, y: 0 };
   private touchDown: TouchDown | undefined;
   private lastTap: { at: Point; time: number } | undefined;
+  /** A press of any pointer that may be a tap to tell the page about. */
+  private press: TouchDown | undefined;
+  private pendingTap = 0;
+  private lastZoomWritten = Number.NaN;
   private lastDoubleTap = Number.NEGATIVE_INFINITY;
   private lastWheel = Number.NEGATIVE_INFINITY;
   private atLimits: { min: boolean; max: boolean } | undefined;
@@ -214,6 +218,7 @@ export class PlanViewer implements ImageViewer {
     this.destroyed = true;
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.cancelTap();
     this.releaseWindow();
     const { img, original } = this;
     restoreAttribute(img, "style", original.style);
@@ -384,6 +389,12 @@ export class PlanViewer implements ImageViewer {
     } else if (this.touchDown) {
       this.touchDown.spoilt = true;
     }
+    if (this.pointers.size === 1) {
+      this.press = { id: e.pointerId, at, time: e.timeStamp, spoilt: false };
+    } else if (this.press) {
+      // A second finger: a pinch, never a tap.
+      this.press.spoilt = true;
+    }
   };
 
   private readonly onPointerMove = (e: PointerEvent) => {
@@ -392,6 +403,10 @@ export class PlanViewer implements ImageViewer {
     this.pointers.set(e.pointerId, at);
     const down = this.touchDown;
     if (down && down.id === e.pointerId && distance(down.at, at) > TAP_SLOP_PX) down.spoilt = true;
+    const press = this.press;
+    if (press && press.id === e.pointerId && distance(press.at, at) > TAP_SLOP_PX) {
+      press.spoilt = true;
+    }
     this.schedule();
   };
 
@@ -405,15 +420,16 @@ export class PlanViewer implements ImageViewer {
     if (this.pointers.size === 0) this.viewport.classList.remove("iv-grabbing");
     this.schedule();
 
+    const press = this.press;
+    if (press && press.id === e.pointerId) {
+      this.press = undefined;
+      if (e.type === "pointerup" && isTap(press, at, e.timeStamp)) this.tapAt(at);
+    }
+
     const down = this.touchDown;
     if (!down || down.id !== e.pointerId) return;
     this.touchDown = undefined;
-    const tapped =
-      e.type === "pointerup" &&
-      !down.spoilt &&
-      distance(down.at, at) <= TAP_SLOP_PX &&
-      e.timeStamp - down.time <= TAP_MAX_MS;
-    if (!tapped) return;
+    if (e.type !== "pointerup" || !isTap(down, at, e.timeStamp)) return;
     const last = this.lastTap;
     if (
       last &&
@@ -422,6 +438,7 @@ export class PlanViewer implements ImageViewer {
     ) {
       this.lastTap = undefined;
       this.lastDoubleTap = e.timeStamp;
+      this.cancelTap();
       this.doubleClickAt(last.at);
     } else {
       this.lastTap = { at, time: e.timeStamp };
@@ -431,6 +448,7 @@ export class PlanViewer implements ImageViewer {
   private readonly onDoubleClick = (e: MouseEvent) => {
     if (!this.laidOut) return;
     e.preventDefault();
+    this.cancelTap();
     // Some browsers follow a double tap with their own dblclick; it was handled.
     if (e.timeStamp - this.lastDoubleTap < 500) return;
     this.readOrigin();
@@ -479,6 +497,27 @@ export class PlanViewer implements ImageViewer {
     }
     this.view = clampView(view, this.picture, this.size);
     this.seen = new Map(this.pointers);
+  }
+
+  /**
+   * Tells the page the plan point of a tap once no second tap or click has
+   * made it a double one. The point is read now, from the view as it is.
+   */
+  private tapAt(at: Point): void {
+    const onTap = this.settings.onTap;
+    if (!onTap || !this.laidOut) return;
+    const { view } = this;
+    const point = { x: (at.x - view.x) / view.zoom, y: (at.y - view.y) / view.zoom };
+    this.cancelTap();
+    this.pendingTap = window.setTimeout(() => {
+      this.pendingTap = 0;
+      if (!this.destroyed) onTap(point);
+    }, DOUBLE_TAP_MS);
+  }
+
+  private cancelTap(): void {
+    if (this.pendingTap) clearTimeout(this.pendingTap);
+    this.pendingTap = 0;
   }
 
   private doubleClickAt(anchor: Point): void {
@@ -539,7 +578,11 @@ export class PlanViewer implements ImageViewer {
     this.img.style.transform = transform;
     // The layer moves with the picture; its children read the zoom for their own size.
     this.layer.style.transform = transform;
-    this.layer.style.setProperty("--iv-inverse", String(1 / zoom));
+    // Only a change of zoom touches the layer's children; a pan moves the layer alone.
+    if (zoom !== this.lastZoomWritten) {
+      this.lastZoomWritten = zoom;
+      this.layer.style.setProperty("--iv-inverse", String(1 / zoom));
+    }
   }
 
   /** Dims a button that can do no more; touches the DOM only when that changes. */
@@ -551,6 +594,11 @@ export class PlanViewer implements ImageViewer {
     this.zoomInButton.setAttribute("aria-disabled", String(max));
     this.zoomOutButton.setAttribute("aria-disabled", String(min));
   }
+}
+
+/** Down and up in place, briefly, with no second pointer in between. */
+function isTap(down: TouchDown, up: Point, time: number): boolean {
+  return !down.spoilt && distance(down.at, up) <= TAP_SLOP_PX && time - down.time <= TAP_MAX_MS;
 }
 
 function restoreAttribute(el: Element, name: string, value: string | null): void {

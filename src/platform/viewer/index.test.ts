@@ -208,6 +208,134 @@ describe("controls and gestures", () => {
   });
 });
 
+describe("taps", () => {
+  type Step =
+    | [type: "pointerdown" | "pointermove" | "pointerup", id: number, x: number, y: number]
+    | [type: "dblclick", x: number, y: number]
+    | [type: "wait", ms: number];
+
+  /** Plays the steps on the viewport of a fitted plan; returns the points told. */
+  async function play(steps: readonly Step[], pointerType = "touch") {
+    const { img } = plan();
+    const taps: Array<{ x: number; y: number }> = [];
+    const viewer = attachViewer(img, settings({ onTap: (p) => taps.push(p) }));
+    await settle();
+    for (const step of steps) {
+      if (step[0] === "wait") await settle(step[1]);
+      else if (step[0] === "dblclick") {
+        const [, x, y] = step;
+        viewer.viewport.dispatchEvent(
+          new MouseEvent("dblclick", { bubbles: true, clientX: x, clientY: y }),
+        );
+      } else {
+        const [type, pointerId, x, y] = step;
+        viewer.viewport.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId,
+            pointerType,
+            clientX: x,
+            clientY: y,
+            button: 0,
+          }),
+        );
+      }
+    }
+    await settle();
+    return { taps, zoom: viewer.zoomPercent };
+  }
+
+  // The fitted plan shows natural ((x - 0) / 0.25, (y - 60) / 0.25) at viewport (x, y):
+  // (120, 180) is (480, 480).
+  it.each(["touch", "mouse", "pen"])("tells the plan point of a %s tap, once", async (kind) => {
+    const { taps, zoom } = await play(
+      [
+        ["pointerdown", 1, 120, 180],
+        ["pointerup", 1, 123, 182],
+      ],
+      kind,
+    );
+    // The plan follows the finger's small slip, so the point under it stays the one touched.
+    expect(taps).toEqual([{ x: 480, y: 480 }]);
+    expect(zoom).toBe(FIT);
+  });
+
+  it.each<{ what: string; steps: Step[]; zoom: number }>([
+    {
+      what: "a drag that ends where it began the plan's move",
+      steps: [
+        ["pointerdown", 1, 120, 180],
+        ["pointermove", 1, 180, 200],
+        ["pointermove", 1, 121, 181],
+        ["pointerup", 1, 121, 181],
+      ],
+      zoom: FIT,
+    },
+    {
+      what: "the end of a pinch, its second finger still",
+      steps: [
+        ["pointerdown", 1, 100, 200],
+        ["pointerdown", 2, 300, 200],
+        ["pointermove", 1, 60, 200],
+        ["wait", 20],
+        ["pointerup", 2, 300, 200],
+        ["pointerup", 1, 60, 200],
+      ],
+      zoom: 30,
+    },
+    {
+      what: "a double tap, which zooms instead",
+      steps: [
+        ["pointerdown", 1, 120, 180],
+        ["pointerup", 1, 120, 180],
+        ["wait", 100],
+        ["pointerdown", 2, 122, 181],
+        ["pointerup", 2, 122, 181],
+      ],
+      zoom: 50,
+    },
+    {
+      what: "the clicks of a double click, which zooms instead",
+      steps: [
+        ["pointerdown", 1, 120, 180],
+        ["pointerup", 1, 120, 180],
+        ["wait", 80],
+        ["pointerdown", 1, 120, 180],
+        ["pointerup", 1, 120, 180],
+        ["dblclick", 120, 180],
+      ],
+      zoom: 50,
+    },
+    {
+      what: "a long press",
+      steps: [
+        ["pointerdown", 1, 120, 180],
+        ["wait", 700],
+        ["pointerup", 1, 120, 180],
+      ],
+      zoom: FIT,
+    },
+  ])("tells nothing of $what", async ({ what, steps, zoom }) => {
+    const kind = what.includes("click") ? "mouse" : "touch";
+    const result = await play(steps, kind);
+    expect(result.taps).toEqual([]);
+    expect(Math.round(result.zoom)).toBe(zoom);
+  });
+
+  it("tells nothing once the viewer is gone", async () => {
+    const { img } = plan();
+    const onTap = vi.fn();
+    const viewer = attachViewer(img, settings({ onTap }));
+    await settle();
+    const at = { bubbles: true, pointerId: 1, pointerType: "touch", clientX: 50, clientY: 90 };
+    viewer.viewport.dispatchEvent(new PointerEvent("pointerdown", at));
+    viewer.viewport.dispatchEvent(new PointerEvent("pointerup", at));
+    viewer.destroy();
+    await settle();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
 describe("following the window", () => {
   it("re-sizes by the width offered, keeping the plan point at the centre", async () => {
     const { row, img } = plan();

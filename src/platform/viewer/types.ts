@@ -13,6 +13,13 @@ export interface ViewerSettings {
   onLoaded?: () => void;
   /** Told the viewport's size each time the viewer lays itself out. */
   onResize?: (size: { width: number; height: number }) => void;
+  /**
+   * Told the plan point (natural px) of a tap: one pointer, down and up
+   * without moving, briefly. A tap that ends a drag or a pinch, or that
+   * turns out to be the first of a double tap or double click, is not told;
+   * so a tap is told a moment after it, once no second one has come.
+   */
+  onTap?: (point: { x: number; y: number }) => void;
   /** Address of the button-symbol sprite; default "imgs/icons.png". */
   iconsUrl?: string;
   /** The zoom buttons' accessible names, in the page's language; Portuguese by default. */
