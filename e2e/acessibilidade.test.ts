@@ -8,7 +8,9 @@ import {
   fakeMaker,
   goTo,
   openApp,
+  openPlanRoute,
   pageOf,
+  planPointOnScreen,
   queryDb,
   useBuiltApp,
   type Visit,
@@ -52,6 +54,7 @@ const SCREENS: [route: string, ready: string][] = [
   ["contato", "#conteudos textarea"],
   ["planta/1280/1220", ".iv-viewport .iv-zoom-in"],
   ["planta", ".iv-viewport .iv-zoom-in"],
+  ["planta/roteiro", ".planta-folha:not([hidden]) .planta-folha-titulo"],
   ["mapa", "#map .fake-marker"],
   ["rota", "#map_rota .fake-marker"],
   ["informacoes", "#conteudo li a"],
@@ -227,6 +230,29 @@ describe("accessibility", () => {
     },
   );
 
+  it("finds no serious or critical violation on the plan's sheets: the walk through a shortlist and a booth's", async () => {
+    const visit = await start();
+    // Two placed booths (one visited) and one in the annex.
+    await queryDb(
+      visit.page,
+      "INSERT INTO favorito (expositorId, visitado, nota, adicionadoEm) VALUES (20, 0, '', '2013-07-08 10:00:00'), " +
+        "(1, 1, '', '2013-07-08 10:00:00'), (76, 0, '', '2013-07-08 10:00:00')",
+    );
+    const route = "planta/roteiro";
+    await openPlanRoute(visit.page, route);
+    await visit.page.waitForSelector(`${pageOf(route)} .planta-roteiro-paradas`);
+    const findings = await audit(visit.page, route);
+    // The visited booth's sheet: its exhibitor, the way there and the marks pressed.
+    const [booth] = await queryDb(visit.page, "SELECT posX, posY FROM expositor WHERE id = 1");
+    const at = await planPointOnScreen(visit.page, route, Number(booth?.posX), Number(booth?.posY));
+    await visit.page.mouse.click(at.x, at.y);
+    await visit.page.waitForSelector(`${pageOf(route)} .planta-visitado[aria-pressed="true"]`);
+    findings.push(...(await audit(visit.page, route)));
+    expect(findings).toEqual([]);
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+
   it("lets text follow the reader's font size: rows, titles and tabs grow with it", async () => {
     /** Sizes on a list of exhibitors and on the fair's profile, at a default font size. */
     async function measure(defaultSize?: number) {
@@ -358,7 +384,8 @@ describe("accessibility", () => {
     const before = await width();
 
     // Tab from the title, which has the focus after the switch: the header's
-    // left button stands before it, the right one after it, then the plan's.
+    // left button stands before it, the right one after it, then the find
+    // field over the plan, then the plan's buttons.
     expect(await focused(visit.page, "planta")).toBe("h1");
     const names: string[] = [];
     for (let i = 0; i < 8; i++) {
@@ -370,7 +397,7 @@ describe("accessibility", () => {
       names.push(name);
       if (name === "Ampliar") break;
     }
-    expect(names).toEqual(["Home", "Ampliar"]);
+    expect(names).toEqual(["Home", "Ir para estande ou expositor", "Ampliar"]);
     await visit.page.keyboard.press("Enter");
     await expect.poll(width, { timeout: 10_000 }).toBeGreaterThan(before * 1.5);
     await visit.page.keyboard.press("Tab");

@@ -305,3 +305,30 @@ export function storedLanguage(page: Page): Promise<string | undefined> {
       }),
   );
 }
+
+/** Where a point of the floor plan (natural pixels) is on the screen now, on the page of `route`. */
+export function planPointOnScreen(
+  page: Page,
+  route: string,
+  x: number,
+  y: number,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    async ({ sel, x, y }) => {
+      // After the frame that writes any pending move of the plan.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const img = document.querySelector<HTMLImageElement>(sel);
+      if (!img) throw new Error("no plan");
+      const r = img.getBoundingClientRect();
+      const scale = r.width / img.naturalWidth;
+      return { x: r.left + x * scale, y: r.top + y * scale };
+    },
+    { sel: `${pageOf(route)} #yourImageID`, x, y },
+  );
+}
+
+/** Opens a floor-plan route and waits until its viewer has laid the plan out. */
+export async function openPlanRoute(page: Page, route: string): Promise<void> {
+  await visitRoute(page, route, "#yourImageID");
+  await page.waitForSelector(`${pageOf(route)} .iv-image:not(.iv-pending)`, { timeout: 15_000 });
+}

@@ -10,6 +10,10 @@ import { promisify } from "node:util";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MAKER_ORIGIN, NEWS_IMAGE_PATH, UPDATE_PATH } from "../src/config";
+import { walkToStand } from "../src/data/hallBooths";
+import { type HallStand, hallGraphOf, standNamed } from "../src/data/hallGraph";
+import graphData from "../src/data/hallGraph.json";
+import { walkFigures } from "../src/data/walkFigures";
 import { PALETTE } from "../tools/pictures/palette.mjs";
 import { listen, staticHandler } from "../tools/serve.mjs";
 import {
@@ -18,9 +22,11 @@ import {
   goTo,
   launchLine,
   openApp,
+  openPlanRoute,
   PHONE_LOCALE,
   PHONE_VIEWPORT,
   pageOf,
+  planPointOnScreen,
   storedLanguage,
   type Visit,
   visitRoute,
@@ -258,6 +264,24 @@ async function brokenPictures(page: Page, route: string): Promise<string[]> {
 
 const buildOf = (page: Page) => page.getAttribute('meta[name="build"]', "content");
 
+/** On the plan: a booth tapped, and the walk there from the entrance, worked out on the phone. */
+async function walkToBooth(page: Page): Promise<void> {
+  const graph = hallGraphOf(graphData);
+  const island = standNamed(graph, "300") as HallStand;
+  const length = walkToStand(graph, undefined, island)?.length ?? 0;
+  const { metres, minutes } = walkFigures(length, graph.metresPerPixel);
+  const expected = `≈ ${metres} m, ${minutes} min desde a entrada principal`;
+  await openPlanRoute(page, "planta");
+  const at = await planPointOnScreen(page, "planta", island.cx, island.cy);
+  await page.mouse.click(at.x, at.y);
+  const sheet = `${pageOf("planta")} .planta-folha:not([hidden])`;
+  await page.click(`${sheet} .planta-como-chegar`);
+  await page.waitForFunction(
+    ({ sel, text }) => document.querySelector(sel)?.textContent?.trim() === text,
+    { sel: `${sheet} .planta-folha-trecho`, text: expected },
+  );
+}
+
 /** Opens every screen of the table on the page as it runs; each must fill, pictures and all. */
 async function walkScreens(page: Page): Promise<void> {
   for (const [route, filled] of SCREENS) {
@@ -294,6 +318,7 @@ describe("the guide offline", () => {
     expect(await launchLine(first)).toBe("DB já inicializado.");
     expect(await brokenPictures(first.page, "")).toEqual([]);
     await walkScreens(first.page);
+    await walkToBooth(first.page);
     expect(await showPicture(first.page, NEWS_PICTURE)).toBeGreaterThan(0);
     expect(first.errors).toEqual([]);
     expect(first.logs.filter((l) => l.startsWith("Tx Error"))).toEqual([]);

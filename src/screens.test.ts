@@ -28,6 +28,7 @@ const CASES: [fragment: string, screen: string | null, options?: unknown][] = [
   ["apoios/3", "ApoiosSoloView", { apoioId: "3" }],
   ["contato", "ContatoView"],
   ["planta/120/340", "PlantaZoomView", { coordenadas: { x: "120", y: "340" } }],
+  ["planta/roteiro", "PlantaRoteiroView"],
   ["planta", "PlantaView"],
   ["mapa", "MapaView"],
   ["rota", "RotaView"],
@@ -72,8 +73,8 @@ describe("routes wired to screens", () => {
     if (options !== undefined) expect(built?.options).toMatchObject(options as object);
   });
 
-  it("has one builder per handler name: 38 entries, two sharing one, one without", () => {
-    expect(Object.keys(SCREENS)).toHaveLength(36);
+  it("has one builder per handler name: 39 entries, two sharing one, one without", () => {
+    expect(Object.keys(SCREENS)).toHaveLength(37);
   });
 
   it("builds a new screen on every visit", () => {

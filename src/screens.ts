@@ -26,7 +26,7 @@ import { NoticiasView } from "./views/home/NoticiasView";
 import { NumerosView } from "./views/home/NumerosView";
 import { PalestrantesView } from "./views/home/PalestrantesView";
 import { PalestSoloView } from "./views/home/PalestSoloView";
-import { PlantaView } from "./views/home/PlantaView";
+import { PlantaRoteiroView, PlantaView } from "./views/home/PlantaView";
 import { PlantaZoomView } from "./views/home/PlantaZoomView";
 import { ProgDiaView } from "./views/home/ProgDiaView";
 import { ProgramacaoView } from "./views/home/ProgramacaoView";
@@ -61,6 +61,7 @@ export const SCREENS: ScreenWiring = {
   exibirApoiosSolo: (id) => new ApoiosSoloView({ apoioId: id }),
   exibirContato: () => new ContatoView(),
   exibirPlantaZoom: (x, y) => new PlantaZoomView({ coordenadas: { x, y } }),
+  exibirPlantaRoteiro: () => new PlantaRoteiroView(),
   exibirPlanta: () => new PlantaView(),
   exibirMapa: () => new MapaView(),
   exibirRota: () => new RotaView(),

@@ -5,6 +5,7 @@
 // tools/bench/ exporting one function per figure, given the session (the
 // served build and the browser); BENCH_ONLY=name,… runs some of them.
 
+import { caminhos } from "./bench/caminhos.mjs";
 import { seed, update } from "./bench/dataLoads.mjs";
 import { englishLaunch, languageSwitch } from "./bench/languages.mjs";
 import { launch } from "./bench/launch.mjs";
@@ -26,6 +27,7 @@ const figures = {
   lists,
   cartao,
   plan,
+  caminhos,
   programa,
   noticias,
   busca,

@@ -5,8 +5,8 @@ import { ROUTES } from "./routes";
 const router = new AppRouter(ROUTES);
 
 describe("route table", () => {
-  it("has 38 entries with the catch-all last", () => {
-    expect(ROUTES).toHaveLength(38);
+  it("has 39 entries with the catch-all last", () => {
+    expect(ROUTES).toHaveLength(39);
     expect(ROUTES.at(-1)).toEqual({ pattern: "*actions", handler: "defaultAction" });
   });
 
@@ -30,6 +30,7 @@ describe("route table", () => {
     ["apoios/3", "exibirApoiosSolo", ["3"]],
     ["contato", "exibirContato", []],
     ["planta/200/140", "exibirPlantaZoom", ["200", "140"]],
+    ["planta/roteiro", "exibirPlantaRoteiro", []],
     ["planta", "exibirPlanta", []],
     ["mapa", "exibirMapa", []],
     ["rota", "exibirRota", []],

@@ -27,6 +27,7 @@ export const ROUTES = [
   { pattern: "apoios/:id", handler: "exibirApoiosSolo" },
   { pattern: "contato", handler: "exibirContato" },
   { pattern: "planta/:x/:y", handler: "exibirPlantaZoom" },
+  { pattern: "planta/roteiro", handler: "exibirPlantaRoteiro" },
   { pattern: "planta", handler: "exibirPlanta" },
   { pattern: "mapa", handler: "exibirMapa" },
   { pattern: "rota", handler: "exibirRota" },

@@ -18,6 +18,8 @@ export interface HallGraphData {
   readonly entrance: number;
   readonly stands: readonly {
     readonly text: string;
+    /** One of the large island stands; left out for the others. */
+    readonly island?: boolean;
     /** x, y, width, height. */
     readonly rect: readonly number[];
     /** The nodes in front of the stand's open sides. */
@@ -29,6 +31,7 @@ export interface HallGraphData {
 export interface HallStand {
   /** Its designation: "13", "13A/14A", "300". */
   readonly text: string;
+  readonly island: boolean;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -85,9 +88,10 @@ export function hallGraphOf(data: HallGraphData): HallGraph {
     link(a, b);
     link(b, a);
   }
-  const stands = data.stands.map(({ text, rect, fronts }) => {
+  const stands = data.stands.map(({ text, island = false, rect, fronts }) => {
     const [sx = 0, sy = 0, width = 0, height = 0] = rect;
-    return { text, x: sx, y: sy, width, height, cx: sx + width / 2, cy: sy + height / 2, fronts };
+    const cx = sx + width / 2;
+    return { text, island, x: sx, y: sy, width, height, cx, cy: sy + height / 2, fronts };
   });
   return {
     metresPerPixel: data.metresPerPixel,
@@ -126,4 +130,23 @@ export function standAt(graph: HallGraph, x: number, y: number): HallStand | und
 /** The stand of a designation, as the exhibitor rows and the plan write it. */
 export function standNamed(graph: HallGraph, text: string): HallStand | undefined {
   return graph.stands.find((s) => s.text === text);
+}
+
+/**
+ * Stands whose number is, or begins with, the typed text ("13" finds 13,
+ * 13/14 and 130…; "13a" finds 13A/14A), whole numbers first, each group in
+ * the hall's numbering order. Nothing for a text without a digit.
+ */
+export function standsNumbered(graph: HallGraph, typed: string): HallStand[] {
+  const q = typed.trim().toUpperCase();
+  if (!/\d/.test(q)) return [];
+  const whole: HallStand[] = [];
+  const begins: HallStand[] = [];
+  for (const s of graph.stands) {
+    const text = s.text.toUpperCase();
+    const parts = text.split("/");
+    if (text === q || parts.includes(q)) whole.push(s);
+    else if (parts.some((p) => p.startsWith(q))) begins.push(s);
+  }
+  return whole.concat(begins);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type HallGraph, hallGraphOf, standAt, standNamed } from "./hallGraph";
+import { type HallGraph, hallGraphOf, standAt, standNamed, standsNumbered } from "./hallGraph";
 import data from "./hallGraph.json";
 import { shortestPath, walksFrom } from "./shortestPath";
 
@@ -79,6 +79,23 @@ describe("shortestPath over the hall", () => {
   it("finds the stand under a booth position, and none off the stands", () => {
     expect(standAt(graph, 820, 610)?.text).toBe("300");
     expect(standAt(graph, 260, 180)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "13",
+      ["13/14", "13A/14A", "130", "131", "132", "133", "134", "135", "136", "137", "138", "139"],
+    ],
+    ["13a", ["13A/14A"]],
+    [" 300 ", ["300"]],
+    [
+      "14",
+      ["13/14", "13A/14A", "140", "141", "142", "143", "144", "145", "146", "147", "148", "149"],
+    ],
+    ["calçados", []],
+    ["9999", []],
+  ])("finds the stands numbered %j", (typed, found) => {
+    expect(standsNumbered(graph, typed).map((s) => s.text)).toEqual(found);
   });
 
   it("stops early at the goal with the same result as the full search", () => {

@@ -1,6 +1,7 @@
 // The floor plan's budgets: pan and pinch without long tasks or layout per
 // frame, and the card's map icon to the booth centred.
 import { pageOf } from "../browser.mjs";
+import { gestureFrames, panAround } from "./gestureFrames.mjs";
 import { routeToFilled } from "./routeTimes.mjs";
 import { median, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
 
@@ -82,9 +83,6 @@ async function tapToBoothCentred(page, cardRoute, x, y) {
 export async function plan(bench) {
   const { context, page } = await seededApp(bench);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const layouts = async () =>
-    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "LayoutCount").value;
 
   await routeToFilled(page, PLANTA, ".iv-viewport");
   await planLaidOut(page, PLANTA);
@@ -92,55 +90,32 @@ export async function plan(bench) {
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
 
-  await page.evaluate(() => {
-    window.__long = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(e.duration);
-    }).observe({ type: "longtask" });
-    window.__frames = 0;
-    const tick = () => {
-      window.__frames++;
-      window.__raf = requestAnimationFrame(tick);
-    };
-    tick();
-  });
-  const layoutsBefore = await layouts();
-  const started = Date.now();
-  // A pan: one pointer dragging across the plan and back.
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
-  for (let i = 0; i <= 60; i++)
-    await page.mouse.move(cx + Math.sin(i / 10) * 120, cy + Math.cos(i / 10) * 80);
-  await page.mouse.up();
-  // A pinch: two fingers spreading, then closing.
-  await cdp.send("Input.synthesizePinchGesture", {
-    x: cx,
-    y: cy,
-    scaleFactor: 2.5,
-    relativeSpeed: 800,
-    gestureSourceType: "touch",
-  });
-  await cdp.send("Input.synthesizePinchGesture", {
-    x: cx,
-    y: cy,
-    scaleFactor: 0.5,
-    relativeSpeed: 800,
-    gestureSourceType: "touch",
-  });
-  const gestureMs = Date.now() - started;
-  const layoutsDuring = (await layouts()) - layoutsBefore;
-  const { longest, frames } = await page.evaluate(() => {
-    cancelAnimationFrame(window.__raf);
-    return { longest: Math.max(0, ...window.__long), frames: window.__frames };
+  const { longest, layouts, frames, fps } = await gestureFrames(page, cdp, async () => {
+    // A pan, then a pinch: two fingers spreading, then closing.
+    await panAround(page, cx, cy);
+    await cdp.send("Input.synthesizePinchGesture", {
+      x: cx,
+      y: cy,
+      scaleFactor: 2.5,
+      relativeSpeed: 800,
+      gestureSourceType: "touch",
+    });
+    await cdp.send("Input.synthesizePinchGesture", {
+      x: cx,
+      y: cy,
+      scaleFactor: 0.5,
+      relativeSpeed: 800,
+      gestureSourceType: "touch",
+    });
   });
   report("plan pan and pinch: longest task", longest, "ms", "no task over 50");
   report(
     "plan pan and pinch: layouts during the gestures",
-    layoutsDuring,
+    layouts,
     "count",
     `none per frame; ${frames} frames drawn`,
   );
-  report("plan pan and pinch: frame rate", (frames * 1000) / gestureMs, "fps", "≈ 60");
+  report("plan pan and pinch: frame rate", fps, "fps", "≈ 60");
 
   // From the card's map icon to the booth at the viewport's centre at natural size.
   const booth = await page.evaluate(

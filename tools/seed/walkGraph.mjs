@@ -235,6 +235,7 @@ export function buildWalkGraph() {
     entrance: number.get(key(ENTRANCE_POINT)),
     stands: STANDS.map((s, i) => ({
       text: s.text,
+      ...(s.island ? { island: true } : {}),
       rect: [s.x, s.y, s.width, s.height],
       fronts: [...new Set(frontsOf[i].map((p) => number.get(key(p))))].sort((a, b) => a - b),
     })),

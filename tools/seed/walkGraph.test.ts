@@ -103,8 +103,8 @@ describe("the hall's walkable graph", () => {
   });
 
   it("lists every stand of the hall with its rectangle", () => {
-    expect(graph.stands.map((s) => [s.text, ...s.rect])).toEqual(
-      STANDS.map((s) => [s.text, s.x, s.y, s.width, s.height]),
+    expect(graph.stands.map((s) => [s.text, s.island ?? false, ...s.rect])).toEqual(
+      STANDS.map((s) => [s.text, s.island, s.x, s.y, s.width, s.height]),
     );
   });
 

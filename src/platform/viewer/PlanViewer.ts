@@ -12,6 +12,7 @@ import {
   type Size,
   type View,
   viewCentredOn,
+  viewPlacing,
   viewportSize,
   wheelFactor,
   type ZoomDirection,
@@ -28,7 +29,8 @@ const BUTTON_FACTOR = 2;
 /** A touch that moves further than this is a drag, not a tap. */
 const TAP_SLOP_PX = 10;
 const TAP_MAX_MS = 400;
-const DOUBLE_TAP_MS = 300;
+/** A second tap this soon after the first makes a double tap; a single tap is told only after it. */
+export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 30;
 /** A wheel event this long after the last one starts a new burst (and re-reads the viewport's place). */
 const WHEEL_BURST_MS = 250;
@@ -115,7 +117,7 @@ export class PlanViewer implements ImageViewer {
   private view: View = { zoom: 1, x: 0, y: 0 };
   private laidOut = false;
   private destroyed = false;
-  private pendingFocus: { point: Point; zoom: number } | undefined;
+  private pendingFocus: { point: Point; zoom: number; at?: Point } | undefined;
 
   private frame = 0;
   private animation: Animation | undefined;
@@ -194,15 +196,18 @@ export class PlanViewer implements ImageViewer {
     return { x: c.x, y: c.y };
   }
 
-  focus(x: number, y: number, zoomPercent: number): void {
+  focus(x: number, y: number, zoomPercent: number, at?: { x: number; y: number }): void {
     if (this.destroyed) return;
     const point = { x, y };
     const zoom = zoomPercent / 100;
     if (!this.laidOut) {
-      this.pendingFocus = { point, zoom };
+      this.pendingFocus = at ? { point, zoom, at } : { point, zoom };
       return;
     }
-    this.animateTo(viewCentredOn(point, zoom, this.range, this.picture, this.size));
+    const view = at
+      ? viewPlacing(point, at, zoom, this.range, this.picture, this.size)
+      : viewCentredOn(point, zoom, this.range, this.picture, this.size);
+    this.animateTo(view);
   }
 
   zoomIn(): void {
@@ -293,7 +298,7 @@ export class PlanViewer implements ImageViewer {
     }
     const pending = this.pendingFocus;
     this.pendingFocus = undefined;
-    if (pending) this.focus(pending.point.x, pending.point.y, pending.zoom * 100);
+    if (pending) this.focus(pending.point.x, pending.point.y, pending.zoom * 100, pending.at);
   }
 
   // ---------------------------------------------------------------- window

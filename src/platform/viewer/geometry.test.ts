@@ -14,6 +14,7 @@ import {
   sliderToScale,
   type View,
   viewCentredOn,
+  viewPlacing,
   viewportSize,
   wheelFactor,
   zoomAbout,
@@ -100,6 +101,15 @@ describe("centring and the pan limit", () => {
     expect(low.zoom).toBe(FIT);
     expect(centreOf(low, SQUARE).x).toBeCloseTo(1840, 9);
     expect(centreOf(low, SQUARE).y).toBeCloseTo(1400, 9);
+  });
+
+  it("places a point at a viewport position other than the centre, within the pan limits", () => {
+    // The middle of the top 200 px of the square, at natural size.
+    const view = viewPlacing({ x: 1020, y: 760 }, { x: 240, y: 100 }, 1, RANGE, PLAN, SQUARE);
+    expect(shown(view, { x: 1020, y: 760 })).toEqual({ x: 240, y: 100 });
+    // Near the bottom edge the plan may not pass the centre line: the point sits lower.
+    const edge = viewPlacing({ x: 1020, y: 1500 }, { x: 240, y: 100 }, 1, RANGE, PLAN, SQUARE);
+    expect(shown(edge, { x: 1020, y: 1500 })).toEqual({ x: 240, y: 220 });
   });
 
   it("lets an edge reach the centre line but not pass it", () => {

@@ -107,11 +107,6 @@ export function clampView(view: View, picture: Size, viewport: Size): View {
   };
 }
 
-/** The translate that shows natural point `point` at the viewport's centre. */
-export function translateToCentre(point: Point, zoom: number, viewport: Size): Point {
-  return { x: viewport.width / 2 - point.x * zoom, y: viewport.height / 2 - point.y * zoom };
-}
-
 /** The natural point shown at the viewport's centre. */
 export function centreOf(view: View, viewport: Size): Point {
   return {
@@ -128,8 +123,24 @@ export function viewCentredOn(
   picture: Size,
   viewport: Size,
 ): View {
+  const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+  return viewPlacing(point, centre, zoom, range, picture, viewport);
+}
+
+/**
+ * The view that shows `point` at viewport position `at` at `zoom` (clamped),
+ * kept within the pan limits: for a part of the viewport left uncovered.
+ */
+export function viewPlacing(
+  point: Point,
+  at: Point,
+  zoom: number,
+  range: ZoomRange,
+  picture: Size,
+  viewport: Size,
+): View {
   const z = clampZoom(zoom, range);
-  return clampView({ zoom: z, ...translateToCentre(point, z, viewport) }, picture, viewport);
+  return clampView({ zoom: z, x: at.x - point.x * z, y: at.y - point.y * z }, picture, viewport);
 }
 
 /** The whole picture at the smallest zoom, centred. */

@@ -39,8 +39,12 @@ export interface ImageViewer {
   readonly zoomPercent: number;
   /** Plan point (natural px) now at the viewport centre. */
   centre(): { x: number; y: number };
-  /** Animated: bring natural point (x, y) to the viewport centre at zoom (clamped to [fit, max]). */
-  focus(x: number, y: number, zoomPercent: number): void;
+  /**
+   * Animated: bring natural point (x, y) to the viewport centre at zoom
+   * (clamped to [fit, max]); with `at`, to that viewport position instead
+   * (the middle of a part of the viewport that something covers the rest of).
+   */
+  focus(x: number, y: number, zoomPercent: number, at?: { x: number; y: number }): void;
   zoomIn(): void;
   zoomOut(): void;
   destroy(): void;

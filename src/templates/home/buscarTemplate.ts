@@ -97,11 +97,20 @@ function minhaVisita(rows: readonly MinhaVisitaRow[]) {
     return html`${divider("busca.minhaVisita")}
       <li class="ui-li busca-aviso-linha">${t("busca.minhaVisitaVazia")}</li>`;
   }
+  // The walk through the booths still to visit, where some are on the plan.
+  const roteiro = rows.some((r) => r.visitado !== 1 && r.posX);
   return html`${divider("busca.minhaVisita")} ${rows.map(visitaRow)}
     <li class="ui-li busca-acoes">
       <button type="button" class=${classes.compartilharLista}>${t("busca.compartilharLista")}</button>
       <a class="busca-planta" href=${href("exibirPlanta")}>${t("busca.verNaPlanta")}</a>
-    </li>`;
+    </li>
+    ${
+      roteiro
+        ? html`<li class="ui-li busca-acoes">
+            <a class="busca-roteiro" href=${href("exibirPlantaRoteiro")}>${t("caminho.roteiro")}</a>
+          </li>`
+        : nothing
+    }`;
 }
 
 /** The title's first line as the heading, its further lines (speaker, role) below. */

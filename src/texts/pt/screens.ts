@@ -46,6 +46,30 @@ export const screens = {
   "planta.marca": "{nome}, estande {estande}",
   "planta.marcaVisitada": "{marca} (visitado)",
 
+  // Wayfinding on the plan: the find field, a booth's sheet, the walks
+  "caminho.buscar": "Ir para estande ou expositor",
+  "caminho.comoChegar": "Como chegar",
+  "caminho.estouAqui": "Estou aqui",
+  "caminho.visitado": "Visitado",
+  "caminho.roteiro": "Roteiro",
+  "caminho.anexo": "Pavilhão anexo",
+  "caminho.fechar": "Fechar",
+  "caminho.semExpositor": "Nenhum expositor neste estande.",
+  "caminho.naMinhaVisita": "Minha visita",
+  "caminho.vocePorAqui": "Você está neste estande.",
+  "caminho.voceEstaAqui": "Você está aqui",
+  "caminho.foraDaPlanta": "Pavilhão anexo, fora desta planta",
+  "caminho.roteiroFeito": "Todos os estandes da sua visita na planta já foram visitados.",
+  "caminho.roteiroVazio": "Nenhum estande da sua visita nesta planta.",
+  "caminho.ilha": "Ilha {estande}",
+  "caminho.distancia": "≈ {metros} m, {minutos} min",
+  "caminho.desdeEntrada": "{distancia} desde a entrada principal",
+  "caminho.desdeEstande": "{distancia} desde o estande {estande}",
+  "caminho.parada": "Parada {ordem} do roteiro",
+  "caminho.paradas": { one: "{n} estande", other: "{n} estandes" },
+  "caminho.resumo": "{paradas} · {trecho}",
+  "caminho.nada": "Nada encontrado para “{busca}”",
+
   // The search over everything, "Minha visita" and "Agora na feira"
   "busca.minhaVisita": "Minha visita",
   "busca.minhaVisitaVazia":

@@ -75,6 +75,8 @@ describe("the search over everything", () => {
       "#expositores/1",
       "#expositores/76",
       "#planta",
+      // 827 is on the plan and not visited yet: the walk through the shortlist is offered.
+      "#planta/roteiro",
       "#listarAtividades/1/1",
       "#listarAtividades/1/1",
       "#listarAtividades/1/1",

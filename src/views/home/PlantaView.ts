@@ -1,27 +1,24 @@
-import { listMinhaVisita } from "../../data/favoritos";
-import { pageValue } from "../../platform/pageValues";
-import type { ImageViewer } from "../../platform/viewer";
-import { PlantaScreen } from "./PlantaScreen";
-import { marksOfMinhaVisita, placeMarks } from "./planMarks";
+import { type PlantaOffers, PlantaScreen } from "./PlantaScreen";
 
-/** The whole floor plan, fitted and centred in the viewer, with the visitor's shortlisted booths marked. */
+/**
+ * The whole floor plan, fitted and centred in the viewer, with the visitor's
+ * shortlisted booths marked (numbered by the walk through them), the find
+ * field and the walk through the shortlist.
+ */
 export class PlantaView extends PlantaScreen<undefined> {
   protected readonly attachLog = "Zoom ativado";
+  protected readonly offers: PlantaOffers = { busca: true, minhaVisita: true, roteiro: false };
 
   constructor() {
     super(undefined);
   }
+}
 
-  protected override onViewerAttached(viewer: ImageViewer): void {
-    Promise.resolve()
-      .then(() => listMinhaVisita(pageValue("db")))
-      .then(
-        (rows) => {
-          // The visitor may have moved on while the list was read.
-          if (!this.signal.aborted) placeMarks(viewer.layer, marksOfMinhaVisita(rows));
-        },
-        // Without the list the plan still shows, unmarked.
-        () => undefined,
-      );
-  }
+/** The floor plan showing the walk through the shortlist from the start. */
+export class PlantaRoteiroView extends PlantaView {
+  protected override readonly offers: PlantaOffers = {
+    busca: true,
+    minhaVisita: true,
+    roteiro: true,
+  };
 }

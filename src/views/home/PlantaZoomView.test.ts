@@ -62,8 +62,12 @@ function naturalSize(img: HTMLImageElement, width: number, height: number) {
 let logs: string[];
 
 beforeEach(async () => {
-  // Loaded once up front, so the screens' lazy import settles within a few ticks.
-  await import("../../templates/home/plantaTemplate");
+  // Loaded once up front, so the screens' lazy imports settle within a few ticks.
+  await Promise.all([
+    import("../../templates/home/plantaTemplate"),
+    import("../../platform/viewer"),
+    import("./PlanWayfinding"),
+  ]);
   leaveAllPages();
   viewer.attached.length = 0;
   logs = [];

@@ -1,10 +1,10 @@
 import { render } from "lit-html";
 import { later } from "../../app/visit";
 import { type WayBack, wayBackFor } from "../../app/wayBack";
-import { type ImageViewer, viewerOf } from "../../platform/viewer";
+import type { ImageViewer } from "../../platform/viewer";
 import { plantaContract } from "../../templates/home/plantaContract";
 import { t } from "../../texts/text";
-import { PlantaScreen } from "./PlantaScreen";
+import { type PlantaOffers, PlantaScreen } from "./PlantaScreen";
 import { placeMarks } from "./planMarks";
 
 /** A booth position as the route carries it: two texts. */
@@ -48,6 +48,7 @@ export function boothPoint(
  */
 export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   protected readonly attachLog = "Zoom ativado para stand";
+  protected readonly offers: PlantaOffers = { busca: false, minhaVisita: false, roteiro: false };
   private wayBack: WayBack | undefined;
 
   override render(): void {
@@ -59,7 +60,13 @@ export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
   /** The booth is marked at once; the mark rides with the plan through the zoom onto it. */
   protected override onViewerAttached(viewer: ImageViewer): void {
     const point = boothPoint(this.options.coordenadas, { width: 0, height: 0 });
-    if (point) placeMarks(viewer.layer, [{ ...point, label: t("planta.estande"), kind: "centro" }]);
+    if (point) {
+      placeMarks(
+        viewer.layer,
+        [{ ...point, label: t("planta.estande"), kind: "centro" }],
+        "centro",
+      );
+    }
     if (this.wayBack) void this.showWayBack(viewer.viewport, this.wayBack);
   }
 
@@ -80,7 +87,7 @@ export class PlantaZoomView extends PlantaScreen<PlantaZoomOptions> {
     later(this.signal, FOCUS_DELAY_MS, () => {
       // The content may have been put in again meanwhile, with another picture.
       if (this.picture() !== img) return;
-      const viewer = viewerOf(img);
+      const viewer = this.viewerOf(img);
       const point = boothPoint(this.options.coordenadas, {
         width: img.naturalWidth,
         height: img.naturalHeight,

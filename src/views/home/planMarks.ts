@@ -7,8 +7,13 @@ export interface PlanMark {
   readonly y: number;
   /** What the mark stands for, said to assistive technology. */
   readonly label: string;
-  /** A shortlisted booth, one already visited (dimmed), or the booth a zoom centres. */
-  readonly kind: "visita" | "visitado" | "centro";
+  /**
+   * A shortlisted booth, one already visited (dimmed), the booth a zoom
+   * centres, or where the visitor said they are.
+   */
+  readonly kind: "visita" | "visitado" | "centro" | "aqui";
+  /** The booth's number in the walk through the shortlist, shown on the mark. */
+  readonly ordem?: number;
 }
 
 const WHOLE = /^\d+$/;
@@ -55,18 +60,25 @@ export function marksOfMinhaVisita(rows: readonly MinhaVisitaRow[]): PlanMark[] 
 /**
  * Puts the marks into the viewer's layer, which moves and scales with the
  * plan: each is placed once, and only the layer's transform changes after.
+ * They replace the marks of their group placed before; other groups stay.
  */
-export function placeMarks(layer: HTMLElement, marks: readonly PlanMark[]): void {
+export function placeMarks(layer: HTMLElement, marks: readonly PlanMark[], group = "marcas"): void {
   const doc = layer.ownerDocument;
+  for (const old of layer.querySelectorAll(":scope > [data-grupo]")) {
+    if (old.getAttribute("data-grupo") === group) old.remove();
+  }
   const elements = marks.map((mark) => {
     const el = doc.createElement("span");
     el.className = `planta-marca planta-marca-${mark.kind}`;
+    el.dataset.grupo = group;
     el.setAttribute("role", "img");
-    el.setAttribute("aria-label", mark.label);
-    el.title = mark.label;
+    const label = mark.ordem ? `${mark.ordem}. ${mark.label}` : mark.label;
+    el.setAttribute("aria-label", label);
+    el.title = label;
+    if (mark.ordem) el.textContent = String(mark.ordem);
     el.style.left = `${mark.x}px`;
     el.style.top = `${mark.y}px`;
     return el;
   });
-  layer.replaceChildren(...elements);
+  layer.append(...elements);
 }

@@ -1,4 +1,7 @@
-/** How far and how long a walk through the hall is, as the plan says it: "≈ 120 m, 2 min". */
+/**
+ * How far and how long a walk through the hall is, in the round figures the
+ * plan says it in ("≈ 120 m, 2 min", the text in the language's catalogue).
+ */
 
 /** An unhurried walk through a busy hall, in metres per second. */
 export const WALKING_SPEED = 1.2;
@@ -20,8 +23,4 @@ export function walkFigures(length: number, metresPerPixel: number): WalkFigures
     metres: Math.max(METRES_STEP, Math.round(metres / METRES_STEP) * METRES_STEP),
     minutes: Math.max(1, Math.round(metres / WALKING_SPEED / 60)),
   };
-}
-
-export function walkText({ metres, minutes }: WalkFigures): string {
-  return `≈ ${metres} m, ${minutes} min`;
 }
