@@ -12,10 +12,10 @@ import "./styles/feira.css";
 import "./styles/visita.css";
 import "./styles/agenda.css";
 import "./styles/lembrete.css";
+import { setPageValue } from "./app/pageValues";
 import { initialize } from "./app/startup";
 import { afterFirstPaint } from "./platform/afterFirstPaint";
-import { setPageValue } from "./platform/pageValues";
-import { SCREENS } from "./screens";
+import { screens } from "./screens";
 
 // The floor-plan viewer's page-wide values, declared before anything runs.
 setPageValue("smPos", 153);
@@ -23,7 +23,7 @@ setPageValue("spPos", 153);
 setPageValue("sW", undefined);
 setPageValue("sH", undefined);
 
-initialize(SCREENS, launchLanguage);
+initialize(screens, launchLanguage);
 
 // Offline after the first visit: the worker stores the whole site. Its
 // module loads once the first screen has painted, never before.

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { AppRouter } from "./app/AppRouter";
 import { type HandlerName, ROUTES } from "./app/routes";
-import { SCREENS } from "./screens";
+import { memoryStore, openDatabase } from "./platform/sqlite";
+import { screens } from "./screens";
+import { testContext } from "./test/testContext";
+
+const context = testContext(openDatabase("t", "1.0", "t", 1, { store: memoryStore() }));
+const SCREENS = screens(context);
 
 /**
  * Every pattern of the route table with sample segments: the screen its
@@ -68,8 +73,12 @@ describe("routes wired to screens", () => {
       expect(build).toBeUndefined();
       return;
     }
-    const built = build?.(...(found?.params ?? []));
+    const built = build?.(...(found?.params ?? [])) as
+      | { context?: unknown; options?: unknown }
+      | undefined;
     expect(built?.constructor.name).toBe(screen);
+    // Every screen is built with the launch's one context.
+    expect(built?.context).toBe(context);
     if (options !== undefined) expect(built?.options).toMatchObject(options as object);
   });
 

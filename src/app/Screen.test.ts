@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { memoryStore, openDatabase } from "../platform/sqlite";
+import { testContext } from "../test/testContext";
+import type { AppContext } from "./AppContext";
 import { type EventTable, Screen } from "./Screen";
 
 class Botoes extends Screen {
   readonly sent = vi.fn();
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
   override events(): EventTable {
     return { [`${this.tapEvent()} .enviar`]: (_e, target) => this.sent(target.id) };
@@ -19,8 +22,8 @@ describe("screen event bindings", () => {
   ])(
     "binds taps to $fires when MOBILE is $mobile, also for content added later",
     ({ mobile, fires, ignored }) => {
-      window.MOBILE = mobile;
-      const screen = new Botoes();
+      const db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
+      const screen = new Botoes(testContext(db, { mobile }));
       // Content arrives after the screen was built, as templates do.
       screen.el.innerHTML =
         '<button class="enviar" id="b1"><span>Enviar</span></button><button id="b2"></button>';

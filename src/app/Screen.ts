@@ -1,5 +1,5 @@
-import type { PageScreen } from "../platform/pageValues";
-import { isMobile } from "./mobile";
+import type { AppContext } from "./AppContext";
+import type { PageScreen } from "./changePage";
 import { visitSignal } from "./visit";
 
 /** "event selector" → handler; bound on the screen's own element. */
@@ -18,7 +18,11 @@ export abstract class Screen<O = undefined> implements PageScreen {
    */
   readonly signal: AbortSignal;
 
-  constructor(readonly options: O) {
+  constructor(
+    /** What start-up hands every screen: the database, the log, the settings and the rest. */
+    readonly context: AppContext,
+    readonly options: O,
+  ) {
     const table = this.events?.();
     if (table) this.bind(table);
     // After the bindings, so that the screen's own `pagehide` handlers still see the visit open.
@@ -32,7 +36,7 @@ export abstract class Screen<O = undefined> implements PageScreen {
 
   /** The tap event for this device: click on phones, mousedown elsewhere. */
   protected tapEvent(): "click" | "mousedown" {
-    return isMobile() ? "click" : "mousedown";
+    return this.context.mobile ? "click" : "mousedown";
   }
 
   private bind(table: EventTable): void {

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { announceData, announceNoData, resetDataEvents } from "../data/dataEvents";
 import { memoryStore } from "../platform/sqlite/imageStore";
 import { openDatabase } from "../platform/sqlite/openDatabase";
-import type { SqlTransaction } from "../platform/sqlite/types";
+import type { Database, SqlTransaction } from "../platform/sqlite/types";
 import { leave, leaveAllPages } from "../test/leavePages";
+import { testContext } from "../test/testContext";
 import type { ScreenContract } from "./ScreenContract";
 import type { ScrollSetup } from "./scrollAreas";
 import { type TemplateModule, TemplateScreen } from "./TemplateScreen";
@@ -31,6 +32,9 @@ class Lista extends TemplateScreen<{ sql: string; scroll?: ScrollSetup }, Data> 
   }
 }
 
+/** The test's database, opened afresh for each test. */
+let db: Database;
+
 /** Appends a screen's page as the page switch does. */
 function mount(screen: { el: HTMLElement }): void {
   screen.el.dataset.role = "page";
@@ -54,8 +58,7 @@ describe("the common screen pattern", () => {
     localStorage.setItem("iniciarBanco", "done");
     logs = [];
     vi.spyOn(console, "log").mockImplementation((l: string) => void logs.push(l));
-    const db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
-    window.db = db;
+    db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
     await new Promise<void>((resolve) =>
       db.transaction(
         (tx) => {
@@ -73,7 +76,7 @@ describe("the common screen pattern", () => {
   });
 
   it("renders the rows, signals pagecreate and logs Tx Success", async () => {
-    const screen = new Lista({ sql: "SELECT nome FROM expositor ORDER BY nome" });
+    const screen = new Lista(testContext(db), { sql: "SELECT nome FROM expositor ORDER BY nome" });
     const created = vi.fn();
     screen.el.addEventListener("pagecreate", created);
     mount(screen);
@@ -87,7 +90,7 @@ describe("the common screen pattern", () => {
   });
 
   it("leaves the page empty and logs the engine's message when the read fails", async () => {
-    const screen = new Lista({ sql: "SELECT apelido FROM expositor" });
+    const screen = new Lista(testContext(db), { sql: "SELECT apelido FROM expositor" });
     mount(screen);
     screen.render();
     await until(() => logs.length > 0);
@@ -98,7 +101,7 @@ describe("the common screen pattern", () => {
   it("retries a failed scroller once after 1000 ms, logging Erro :(", async () => {
     // An area the template lacks makes the first attempt fail.
     const scroll = { area: "nao-existe", delay: 0, retry: true } as unknown as ScrollSetup;
-    const screen = new Lista({ sql: "SELECT nome FROM expositor", scroll });
+    const screen = new Lista(testContext(db), { sql: "SELECT nome FROM expositor", scroll });
     mount(screen);
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     screen.render();
@@ -115,7 +118,7 @@ describe("the common screen pattern", () => {
   it("does nothing in a delayed step once its page has gone", async () => {
     window.myScroll = undefined;
     const scroll: ScrollSetup = { area: "conteudo", delay: 1000, scrollbar: true };
-    const screen = new Lista({ sql: "SELECT nome FROM expositor", scroll });
+    const screen = new Lista(testContext(db), { sql: "SELECT nome FROM expositor", scroll });
     mount(screen);
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     screen.render();
@@ -133,7 +136,7 @@ describe("the common screen pattern", () => {
           arrive = resolve;
         });
     }
-    const screen = new Lenta({ sql: "SELECT nome FROM expositor" });
+    const screen = new Lenta(testContext(db), { sql: "SELECT nome FROM expositor" });
     mount(screen);
     screen.render();
     leave(screen.el);
@@ -150,7 +153,7 @@ describe("the common screen pattern", () => {
       protected override readonly template: TemplateModule<Data> = () =>
         Promise.reject(new Error("Failed to fetch dynamically imported module"));
     }
-    const screen = new Quebrada({ sql: "SELECT nome FROM expositor" });
+    const screen = new Quebrada(testContext(db), { sql: "SELECT nome FROM expositor" });
     mount(screen);
     screen.render();
     await until(() => logs.length > 0);
@@ -168,7 +171,7 @@ describe("a screen opened before the first data set has committed", () => {
   /** The seed's transaction: the table and its rows, then the announcement. */
   function seed(): Promise<void> {
     return new Promise((resolve) =>
-      window.db?.transaction(
+      db.transaction(
         (tx) => {
           tx.executeSql("CREATE TABLE expositor (nome TEXT)");
           tx.executeSql("INSERT INTO expositor VALUES (?)", ["ALFA"]);
@@ -188,7 +191,7 @@ describe("a screen opened before the first data set has committed", () => {
     localStorage.clear();
     logs = [];
     vi.spyOn(console, "log").mockImplementation((l: string) => void logs.push(l));
-    window.db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
+    db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -200,7 +203,7 @@ describe("a screen opened before the first data set has committed", () => {
     "on $launch: a header with its way back, then the rows once the seed commits",
     async ({ iniciarBanco, headerAtOnce }) => {
       if (iniciarBanco) localStorage.setItem("iniciarBanco", iniciarBanco);
-      const screen = new Lista({ sql: "SELECT nome FROM expositor" });
+      const screen = new Lista(testContext(db), { sql: "SELECT nome FROM expositor" });
       mount(screen);
       screen.render();
       expect(title(screen.el)).toBe(headerAtOnce ? "Expositores" : undefined);
@@ -230,7 +233,7 @@ describe("a screen opened before the first data set has committed", () => {
         return { src: localStorage.getItem("celebridadesSRC") ?? undefined };
       }
     }
-    const screen = new Celebridades(undefined);
+    const screen = new Celebridades(testContext(db), undefined);
     mount(screen);
     screen.render();
     expect(title(screen.el)).toBe("Celebridades");
@@ -243,7 +246,7 @@ describe("a screen opened before the first data set has committed", () => {
   });
 
   it("a seed that ends without data leaves the header and its way back, and says so", async () => {
-    const before = new Lista({ sql: "SELECT nome FROM expositor" });
+    const before = new Lista(testContext(db), { sql: "SELECT nome FROM expositor" });
     mount(before);
     before.render();
     await until(() => logs.length > 0);
@@ -253,7 +256,7 @@ describe("a screen opened before the first data set has committed", () => {
 
     // A screen opened after that says the same at once, not that data is on its way.
     leave(before.el);
-    const after = new Lista({ sql: "SELECT nome FROM expositor" });
+    const after = new Lista(testContext(db), { sql: "SELECT nome FROM expositor" });
     mount(after);
     after.render();
     expect(after.el.textContent).toContain("não puderam ser carregados");
@@ -265,7 +268,7 @@ describe("a screen opened before the first data set has committed", () => {
   });
 
   it("gives the focus back to the title when the content that held it is replaced", async () => {
-    const screen = new Lista({ sql: "SELECT nome FROM expositor" });
+    const screen = new Lista(testContext(db), { sql: "SELECT nome FROM expositor" });
     mount(screen);
     screen.render();
     const waitingTitle = screen.el.querySelector<HTMLElement>("h1");

@@ -7,7 +7,6 @@ import {
   seedEndedWithoutData,
 } from "../data/dataEvents";
 import { log, logTxError, logTxSuccess } from "../platform/log";
-import { pageValue } from "../platform/pageValues";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import { enhance } from "../platform/toolkit";
 import { screenTextsReady } from "../texts/language";
@@ -94,7 +93,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
     }
     const generation = dataGeneration();
     let build: (() => D) | undefined;
-    pageValue("db").transaction(
+    this.context.db.transaction(
       (tx) => {
         build = read(tx);
       },

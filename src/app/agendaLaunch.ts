@@ -26,10 +26,11 @@ export function startAgenda(db: Database): void {
  * `signal` ends: said in words of the screens' texts, which the first paint
  * does without, so they are loaded then.
  */
-export function followAgenda(signal: AbortSignal, show: (resumo: AgendaResumo) => void): void {
-  // A home shown without the app's database (alone, in a test) keeps the entry's name alone.
-  const db = window.db;
-  if (!db) return;
+export function followAgenda(
+  db: Database,
+  signal: AbortSignal,
+  show: (resumo: AgendaResumo) => void,
+): void {
   followResumo(db, signal, (resumo) => {
     screenTextsReady().then(() => {
       if (!signal.aborted) show(resumo);

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryStore, openDatabase } from "../platform/sqlite";
+import { testContext } from "../test/testContext";
 import { Screen } from "./Screen";
+
+const context = () => testContext(openDatabase("t", "1.0", "t", 1, { store: memoryStore() }));
 
 class MarkupScreen extends Screen<string> {
   render(): void {
@@ -14,8 +18,8 @@ async function freshShell() {
   toolkit.initToolkit();
   const hooks = await import("./pageEvents");
   hooks.installPageHooks();
-  const { changePage } = await import("./changePage");
-  return { changePage, toolkit };
+  const { createChangePage } = await import("./changePage");
+  return { changePage: createChangePage(), toolkit };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 600));
@@ -33,9 +37,9 @@ describe("changePage", () => {
       shown.push((e.target as HTMLElement).dataset.url ?? "?"),
     );
     window.location.hash = "";
-    changePage(new MarkupScreen("<p>um</p>"));
+    changePage(new MarkupScreen(context(), "<p>um</p>"));
     window.location.hash = "#expositores/busca/C";
-    changePage(new MarkupScreen("<p>dois</p>"));
+    changePage(new MarkupScreen(context(), "<p>dois</p>"));
     await settle();
     const pages = document.querySelectorAll<HTMLElement>('[data-role="page"]');
     expect(pages).toHaveLength(1);
@@ -55,6 +59,7 @@ describe("changePage", () => {
   it("sets up no scroll area itself, even for content in place before the switch", async () => {
     const { changePage } = await freshShell();
     const screen = new MarkupScreen(
+      context(),
       '<div id="conteudo"><div id="expositores"><ul></ul></div><form><input></form></div>',
     );
     changePage(screen);
@@ -71,6 +76,7 @@ describe("back link", () => {
     const { changePage } = await freshShell();
     const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
     const screen = new MarkupScreen(
+      context(),
       '<a class="back" href="#">Home</a><a class="home" href="#">Home</a>',
     );
     changePage(screen);

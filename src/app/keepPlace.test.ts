@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { attachFilterForm } from "../platform/toolkit/listFilter";
-import { cameBack, rememberedPlace, resetKeepPlace } from "./keepPlace";
-import { installPageHooks, signalPageCreate } from "./pageEvents";
+import { PlaceKeeper } from "./keepPlace";
+import { signalPageCreate } from "./pageEvents";
 
-installPageHooks(document);
+/** Each test's own keeper of places, listening until the test ends. */
+let places: PlaceKeeper;
+let listening: AbortController;
 
 /** A list page as the screens build it: a back link, a filtered list in its scroll area. */
 function listPage(route: string, rows = 40): { page: HTMLElement; input: HTMLInputElement } {
@@ -49,6 +51,8 @@ function tapBackLink(): void {
   link.href = "#";
   document.body.append(link);
   vi.spyOn(history, "back").mockImplementation(() => undefined);
+  // What the page hooks do with a back link: no following of its own target.
+  link.addEventListener("click", (e) => e.preventDefault());
   link.click();
   link.remove();
 }
@@ -64,15 +68,18 @@ function tapPlainLink(): void {
 
 beforeEach(() => {
   document.body.replaceChildren();
-  resetKeepPlace();
+  listening = new AbortController();
+  places = new PlaceKeeper(document, listening.signal);
   vi.restoreAllMocks();
 });
+
+afterEach(() => listening.abort());
 
 describe("keeping the place of a list", () => {
   it("remembers the search text and the scroll offset of a page that is left", () => {
     const { page } = listPage("expositores/busca/C");
     leave(page, "couro", 240);
-    expect(rememberedPlace("expositores/busca/C")).toEqual({
+    expect(places.rememberedPlace("expositores/busca/C")).toEqual({
       fields: ["couro"],
       scroll: [["#expositores", 240]],
     });
@@ -116,7 +123,7 @@ describe("keeping the place of a list", () => {
       page.remove();
       tap();
       const shown = await enter(route);
-      expect(cameBack(shown.page)).toBe(back);
+      expect(places.cameBack(shown.page)).toBe(back);
       expect(shown.input.value).toBe(restored ? "couros 1" : "");
       expect(area(shown.page).scrollTop).toBe(restored ? 240 : 0);
       // The text put back narrows the rows as typing it did.

@@ -22,14 +22,6 @@ const BACK_WINDOW_MS = 2000;
 /** How long a restore waits for late content (delayed scroll set-ups, a slow template). */
 const RESTORE_MS = 2500;
 
-const places = new Map<string, Place>();
-/** Scroll offsets seen on each shown page, recorded as the visitor scrolls. */
-const offsets = new WeakMap<HTMLElement, Map<string, number>>();
-
-let backAt = Number.NEGATIVE_INFINITY;
-/** The route being entered by a back link, until its page has taken its place back. */
-let backRoute: string | undefined;
-
 const RESTORED = "lugarRestaurado";
 
 function routeOf(page: HTMLElement): string | undefined {
@@ -57,36 +49,6 @@ function find(page: HTMLElement, key: string): HTMLElement | null {
 
 function searchFields(page: HTMLElement): HTMLInputElement[] {
   return [...page.querySelectorAll<HTMLInputElement>('input[type="search"]')];
-}
-
-/** A page's place as it is now. */
-export function placeOf(page: HTMLElement): Place {
-  return {
-    fields: searchFields(page).map((f) => f.value),
-    scroll: [...(offsets.get(page) ?? new Map<string, number>())],
-  };
-}
-
-/** The place remembered for a route, if it was left before. */
-export function rememberedPlace(route: string): Place | undefined {
-  return places.get(route);
-}
-
-/** Says that a back link has been tapped: the next route entered is a way back. */
-export function noteBackLink(now = performance.now()): void {
-  backAt = now;
-}
-
-/** A plain link was followed: whatever comes next is no way back. */
-export function forgetBackLink(): void {
-  backAt = Number.NEGATIVE_INFINITY;
-}
-
-/** Whether this page was entered by a back link (and so gets its place back). */
-export function cameBack(page: HTMLElement): boolean {
-  return (
-    page.dataset[RESTORED] !== undefined || (backRoute !== undefined && routeOf(page) === backRoute)
-  );
 }
 
 /** Scrolls an area back, waiting for content and scroll set-ups that come later. */
@@ -127,55 +89,118 @@ export function restorePlace(page: HTMLElement, place: Place): void {
   for (const [key, top] of place.scroll) if (top > 0) scrollBack(page, key, top);
 }
 
-/** Installs the listeners on a document and its window; once per document. */
-export function installKeepPlace(doc: Document): void {
-  const view = doc.defaultView;
-  doc.addEventListener(
-    "scroll",
-    (event) => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement)) return;
-      const page = pageOf(target);
-      const key = page && keyOf(target, page);
-      if (!page || !key) return;
-      let seen = offsets.get(page);
-      if (!seen) {
-        seen = new Map();
-        offsets.set(page, seen);
-      }
-      seen.set(key, target.scrollTop);
-    },
-    { capture: true, passive: true },
-  );
-  // Read before the page goes: a hidden page no longer tells its scroll offsets,
-  // so they come from what was recorded while it was shown.
-  doc.addEventListener("pagehide", (event) => {
-    const page = event.target;
-    if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
-    const route = routeOf(page);
-    if (route !== undefined) places.set(route, placeOf(page));
-  });
-  view?.addEventListener("hashchange", () => {
-    const now = view.performance.now();
-    backRoute = now - backAt <= BACK_WINDOW_MS ? view.location.hash.replace(/^#/, "") : undefined;
-    backAt = Number.NEGATIVE_INFINITY;
-  });
-  doc.addEventListener("pagecreate", (event) => {
-    const page = event.target;
-    if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
-    const route = routeOf(page);
-    if (route === undefined || route !== backRoute || page.dataset[RESTORED] !== undefined) return;
-    page.dataset[RESTORED] = "";
-    backRoute = undefined;
-    const place = places.get(route);
-    // After the screen has finished filling the page (its own handlers, its scroll area).
-    if (place) queueMicrotask(() => restorePlace(page, place));
-  });
-}
+/**
+ * The places of one document's pages and the way back being taken. Start-up
+ * makes one, with the page hooks, and hands it on in its context; it listens
+ * until `signal` (if given) ends.
+ */
+export class PlaceKeeper {
+  private readonly places = new Map<string, Place>();
+  /** Scroll offsets seen on each shown page, recorded as the visitor scrolls. */
+  private readonly offsets = new WeakMap<HTMLElement, Map<string, number>>();
+  private backAt = Number.NEGATIVE_INFINITY;
+  /** The route being entered by a back link, until its page has taken its place back. */
+  private backRoute: string | undefined;
 
-/** For tests: forget every place and any pending way back. */
-export function resetKeepPlace(): void {
-  places.clear();
-  backAt = Number.NEGATIVE_INFINITY;
-  backRoute = undefined;
+  /** Listens on a document and its window. */
+  constructor(doc: Document, signal?: AbortSignal) {
+    const view = doc.defaultView;
+    const listening = signal ? { signal } : {};
+    // A tap on a back link (class `back`) is a way back; any other link is none.
+    doc.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (target?.closest(".back")) this.noteBackLink();
+        else if (target?.closest("a[href]")) this.forgetBackLink();
+      },
+      listening,
+    );
+    doc.addEventListener(
+      "scroll",
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof HTMLElement)) return;
+        const page = pageOf(target);
+        const key = page && keyOf(target, page);
+        if (!page || !key) return;
+        let seen = this.offsets.get(page);
+        if (!seen) {
+          seen = new Map();
+          this.offsets.set(page, seen);
+        }
+        seen.set(key, target.scrollTop);
+      },
+      { capture: true, passive: true, ...listening },
+    );
+    // Read before the page goes: a hidden page no longer tells its scroll offsets,
+    // so they come from what was recorded while it was shown.
+    doc.addEventListener(
+      "pagehide",
+      (event) => {
+        const page = event.target;
+        if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+        const route = routeOf(page);
+        if (route !== undefined) this.places.set(route, this.placeOf(page));
+      },
+      listening,
+    );
+    view?.addEventListener(
+      "hashchange",
+      () => {
+        const now = view.performance.now();
+        this.backRoute =
+          now - this.backAt <= BACK_WINDOW_MS ? view.location.hash.replace(/^#/, "") : undefined;
+        this.backAt = Number.NEGATIVE_INFINITY;
+      },
+      listening,
+    );
+    doc.addEventListener(
+      "pagecreate",
+      (event) => {
+        const page = event.target;
+        if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+        const route = routeOf(page);
+        if (route === undefined || route !== this.backRoute || page.dataset[RESTORED] !== undefined)
+          return;
+        page.dataset[RESTORED] = "";
+        this.backRoute = undefined;
+        const place = this.places.get(route);
+        // After the screen has finished filling the page (its own handlers, its scroll area).
+        if (place) queueMicrotask(() => restorePlace(page, place));
+      },
+      listening,
+    );
+  }
+
+  /** A page's place as it is now. */
+  placeOf(page: HTMLElement): Place {
+    return {
+      fields: searchFields(page).map((f) => f.value),
+      scroll: [...(this.offsets.get(page) ?? new Map<string, number>())],
+    };
+  }
+
+  /** The place remembered for a route, if it was left before. */
+  rememberedPlace(route: string): Place | undefined {
+    return this.places.get(route);
+  }
+
+  /** Says that a back link has been tapped: the next route entered is a way back. */
+  noteBackLink(now = performance.now()): void {
+    this.backAt = now;
+  }
+
+  /** A plain link was followed: whatever comes next is no way back. */
+  forgetBackLink(): void {
+    this.backAt = Number.NEGATIVE_INFINITY;
+  }
+
+  /** Whether this page was entered by a back link (and so gets its place back). */
+  cameBack(page: HTMLElement): boolean {
+    return (
+      page.dataset[RESTORED] !== undefined ||
+      (this.backRoute !== undefined && routeOf(page) === this.backRoute)
+    );
+  }
 }

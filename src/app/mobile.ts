@@ -1,15 +1,4 @@
-import { setPageValue } from "../platform/pageValues";
-
+/** `MOBILE`: whether the user-agent text says "mobile", in any letter case. */
 export function mobileFromUserAgent(userAgent: string): boolean {
   return /mobile/i.test(userAgent);
-}
-
-export function setMobile(userAgent: string = navigator.userAgent): boolean {
-  const mobile = mobileFromUserAgent(userAgent);
-  setPageValue("MOBILE", mobile);
-  return mobile;
-}
-
-export function isMobile(): boolean {
-  return window.MOBILE === true;
 }

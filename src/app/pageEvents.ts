@@ -1,4 +1,4 @@
-import { forgetBackLink, installKeepPlace, noteBackLink } from "./keepPlace";
+import { PlaceKeeper } from "./keepPlace";
 
 /** Asks the toolkit to enhance content just added to a page. */
 export function signalPageCreate(page: HTMLElement): void {
@@ -11,14 +11,16 @@ const INSTALLED = Symbol.for("morvena.pageHooks");
  * Page removal and the back link, for every present and future page: a page
  * the toolkit has hidden leaves the document with everything in it, and any
  * element of class `back` goes one step back in the history, to a page that
- * gets its place (search text, scroll position) back.
+ * gets its place (search text, scroll position) back. Gives the document's
+ * keeper of places.
  */
-export function installPageHooks(doc: Document = document): void {
-  // Marked on the document itself, so a second start in one document adds nothing.
-  const marked = doc as Document & { [INSTALLED]?: true };
-  if (marked[INSTALLED]) return;
-  marked[INSTALLED] = true;
-  installKeepPlace(doc);
+export function installPageHooks(doc: Document = document): PlaceKeeper {
+  // Kept on the document itself, so a second start in one document adds nothing.
+  const marked = doc as Document & { [INSTALLED]?: PlaceKeeper };
+  const installed = marked[INSTALLED];
+  if (installed) return installed;
+  const places = new PlaceKeeper(doc);
+  marked[INSTALLED] = places;
   doc.addEventListener("pagehide", (event) => {
     const page = event.target;
     if (page instanceof HTMLElement && page.dataset.role === "page") {
@@ -27,12 +29,9 @@ export function installPageHooks(doc: Document = document): void {
   });
   doc.addEventListener("click", (event) => {
     const back = event.target instanceof Element ? event.target.closest(".back") : null;
-    if (!back) {
-      if (event.target instanceof Element && event.target.closest("a[href]")) forgetBackLink();
-      return;
-    }
+    if (!back) return;
     event.preventDefault();
-    noteBackLink();
     history.back();
   });
+  return places;
 }

@@ -1,4 +1,4 @@
-import type { PageScreen } from "../platform/pageValues";
+import type { PageScreen } from "./changePage";
 
 /** One entry of the route table: a fragment pattern and the name of its handler. */
 export interface RouteEntry {

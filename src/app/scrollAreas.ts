@@ -1,7 +1,7 @@
 import { log } from "../platform/log";
-import { setPageValue } from "../platform/pageValues";
 import { attachScroller, type Scroller } from "../platform/scroller";
 import { AREA, type AreaId } from "./pageAreas";
+import { setPageValue } from "./pageValues";
 import { later } from "./visit";
 
 function byId(page: HTMLElement, id: string): HTMLElement | null {

@@ -51,8 +51,8 @@ async function launch(): Promise<string[]> {
     calls.push(`log ${line}`);
   });
   const { initialize } = await import("./startup");
-  const { SCREENS } = await import("../screens");
-  initialize(SCREENS, undefined, launched.signal);
+  const { screens } = await import("../screens");
+  initialize(screens, undefined, launched.signal);
   // The requests leave once the settings are in line with the database.
   await new Promise((r) => setTimeout(r, 0));
   spy.mockRestore();

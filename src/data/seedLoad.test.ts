@@ -123,7 +123,6 @@ beforeEach(() => {
   localStorage.clear();
   opened.db = undefined;
   opened.calls = [];
-  delete window.db;
   events = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => events.push(String(line)));
   vi.stubGlobal(
@@ -439,7 +438,7 @@ describe("initLocalDB", () => {
     return fetch;
   }
 
-  it("asks for the seed file, loads it into mobiledb as the page-wide db and logs success", async () => {
+  it("asks for the seed file, loads it into mobiledb (the handle start-up opened too) and logs success", async () => {
     const fetch = answer(`jsonpCallback(${JSON.stringify(fixtureSeed)});`);
     initLocalDB();
     await vi.waitFor(() => expect(events).toContain("Tx Success"));
@@ -455,8 +454,8 @@ describe("initLocalDB", () => {
 
     const { name, version, displayName, estimatedSize } = DB_IDENTITY;
     expect(opened.calls).toEqual([[name, version, displayName, estimatedSize]]);
-    expect(window.db).toBe(opened.db);
-    expect(await tables(window.db!)).toEqual([...TABLE_NAMES, VERSION_TABLE]);
+    // Opened by name: the one handle of the page, start-up's (and so `window.db`) too.
+    expect(await tables(opened.db as Database)).toEqual([...TABLE_NAMES, VERSION_TABLE]);
     expect(settings().iniciarBanco).toBe("done");
   });
 
@@ -515,7 +514,6 @@ describe("initLocalDB", () => {
       await new Promise((r) => setTimeout(r, 10));
       expect(events).toEqual(logged);
       expect(opened.calls).toEqual([]);
-      expect(window.db).toBeUndefined();
       expect(settings()).toEqual(NO_SETTINGS);
     },
   );
@@ -525,7 +523,7 @@ describe("initLocalDB", () => {
     initLocalDB();
     await vi.waitFor(() => expect(events).toContain("Tx Success"), { timeout: 10_000 });
     expect(events).toEqual(["success", "Tx Success"]);
-    const db = window.db!;
+    const db = opened.db as Database;
     const counts = TABLE_NAMES.map((t) => `(SELECT count(*) FROM ${t}) AS ${t}`).join(", ");
     expect(await selectRows(db, `SELECT ${counts}`)).toEqual([
       {
@@ -563,7 +561,7 @@ describe("initLocalDB", () => {
     expect(events).toEqual(["success", "Tx Success"]);
     expect(
       await selectRows(
-        window.db!,
+        opened.db as Database,
         "SELECT (SELECT count(*) FROM expositor) AS n, max(id) AS m FROM expositor",
       ),
     ).toEqual([{ n: 525 * 50, m: 525 * 50 }]);

@@ -9,7 +9,6 @@
  * the next launch seeds again.
  */
 import { errorText, log, logTxError, logTxSuccess } from "../platform/log";
-import { setPageValue } from "../platform/pageValues";
 import { bytesLimit, requestAnswer } from "../platform/request";
 import { keepForLaunch, type SettingKey, storeRefuses, writeSetting } from "../platform/settings";
 import type { Database, SqlTransaction } from "../platform/sqlite";
@@ -256,9 +255,9 @@ export function initLocalDB(): void {
       settled(false);
       return;
     }
-    // The same handle that start-up opened: the database is opened by name.
+    // The same handle that start-up opened (and put on the page as `db`):
+    // the database is opened by name.
     const db = openMobileDb();
-    setPageValue("db", db);
     loadSeed(db, seed, settled);
     log("success");
   });

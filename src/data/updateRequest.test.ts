@@ -1,12 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { generateMakerKeys, type MakerKeys, signedAnswer } from "../../tools/maker/sign.mjs";
-import { memoryStore, selectRows } from "../platform/sqlite";
+import { storedSettings } from "../platform/settings";
+import { type Database, memoryStore, selectRows } from "../platform/sqlite";
 import { fixtureSeed } from "../test/seedFixture";
 import { openMobileDb } from "./database";
 import { loadSeed } from "./seedLoad";
 import { makeExecutarCmd } from "./updateRequest";
 
 let maker: MakerKeys;
+/** The database the update is handed, seeded afresh for each test. */
+let db: Database;
 const events: string[] = [];
 const endpoint = () => ({
   origin: "https://servicos.morvena.example",
@@ -21,9 +24,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   events.length = 0;
   localStorage.clear();
-  const db = openMobileDb({ store: memoryStore() });
+  db = openMobileDb({ store: memoryStore() });
   await new Promise((resolve) => loadSeed(db, fixtureSeed, resolve));
-  window.db = db;
   window.jsonpCallback = () => events.push("jsonp");
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.stubGlobal(
@@ -35,7 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  delete window.db;
   delete window.jsonpCallback;
 });
 
@@ -46,7 +47,11 @@ function answer(respond: () => Promise<Response>) {
 }
 
 async function run(): Promise<string[]> {
-  makeExecutarCmd(endpoint(), (line) => events.push(line))("update");
+  makeExecutarCmd(endpoint(), {
+    db,
+    log: (line) => events.push(line),
+    settings: storedSettings,
+  })("update");
   await vi.waitFor(() => expect(events.some((e) => e === "success" || e === "error")).toBe(true));
   await new Promise((r) => setTimeout(r, 10));
   return events;
@@ -66,9 +71,7 @@ describe("executarCmd", () => {
       "https://servicos.morvena.example/mobile/morvena/update/pack.js?versao=2&callback=jsonpCallback",
     );
     expect(init.cache).toBe("no-store");
-    expect(await selectRows(window.db!, "SELECT * FROM produto")).toEqual([
-      { id: 1, nome: "CINTOS" },
-    ]);
+    expect(await selectRows(db, "SELECT * FROM produto")).toEqual([{ id: 1, nome: "CINTOS" }]);
     expect(localStorage.getItem("versao")).toBe("3");
   });
 
@@ -87,10 +90,10 @@ describe("executarCmd", () => {
     ["a server error", async () => new Response("", { status: 500 }), ["error"]],
     ["an unreachable endpoint", () => Promise.reject(new TypeError("Failed to fetch")), ["error"]],
   ])("logs error for %s and changes nothing", async (_case, respond, logged) => {
-    const before = await selectRows(window.db!, "SELECT * FROM produto ORDER BY id");
+    const before = await selectRows(db, "SELECT * FROM produto ORDER BY id");
     answer(respond);
     expect(await run()).toEqual(logged);
-    expect(await selectRows(window.db!, "SELECT * FROM produto ORDER BY id")).toEqual(before);
+    expect(await selectRows(db, "SELECT * FROM produto ORDER BY id")).toEqual(before);
     expect(localStorage.getItem("versao")).toBe("2");
   });
 });

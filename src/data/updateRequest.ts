@@ -1,6 +1,6 @@
-import { pageValue } from "../platform/pageValues";
 import { scriptRequest } from "../platform/request";
-import { readSetting } from "../platform/settings";
+import type { Database } from "../platform/sqlite/types";
+import type { DataContext } from "./DataContext";
 import { alertNotFound } from "./notFound";
 import { MAX_ANSWER_BYTES } from "./packLimit";
 
@@ -17,11 +17,11 @@ export interface UpdateEndpoint {
  * it counts as a success only once its signature and content have been
  * checked and its pack is in the database (or was already).
  */
-export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) => void) {
+export function makeExecutarCmd(endpoint: UpdateEndpoint, { db, log, settings }: DataContext) {
   return function executarCmd(_cmd: string): void {
     void scriptRequest({
       url: new URL(endpoint.path, endpoint.origin).href,
-      params: { versao: readSetting("versao") },
+      params: { versao: settings.read("versao") },
       callbackParam: "callback",
       callbackName: "jsonpCallback",
       timeoutMs: 30_000,
@@ -29,7 +29,9 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
       maxBytes: MAX_ANSWER_BYTES,
     }).then((outcome) => {
       if (outcome.ok) {
-        void accept(outcome.text, endpoint.publicKey).then((ok) => log(ok ? "success" : "error"));
+        void accept(db, outcome.text, endpoint.publicKey).then((ok) =>
+          log(ok ? "success" : "error"),
+        );
         return;
       }
       log("error");
@@ -38,11 +40,12 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, log: (line: string) =>
   };
 }
 
-async function accept(text: string, publicKey: string | undefined): Promise<boolean> {
+async function accept(db: Database, text: string, publicKey: string | undefined): Promise<boolean> {
   // The checks and the install come with an answer, off the start-up script.
   const { installPack, verifyAnswer } = await import("./updatePack");
   const verified = await verifyAnswer(text, publicKey);
   if (!verified.ok) return false;
-  window.jsonpCallback?.(verified.payload);
-  return installPack(pageValue("db"), verified.pack);
+  // The callback the request names: the outside hook of the protocol, called as the Parts say.
+  (window as { jsonpCallback?: (payload: unknown) => void }).jsonpCallback?.(verified.payload);
+  return installPack(db, verified.pack);
 }

@@ -8,8 +8,9 @@
  * in favour of newer ones; they stay behind these four operations, so moving
  * to the newer classes touches this file only.
  */
+
+import { setPageValue } from "../app/pageValues";
 import { MAPS_KEY, MAPS_SCRIPT } from "../config";
-import { setPageValue } from "../platform/pageValues";
 
 /** The window function that the service calls once it is ready; the loader installs and removes it. */
 export const READY_CALLBACK = "morvenaMapasProntos";
@@ -63,6 +64,14 @@ export function loadMaps(): Promise<void> {
 }
 
 /**
+ * The maps last drawn, kept here and mirrored on the page as `map` and
+ * `map_route`: a second map of a kind replaces the first, and a redraw acts
+ * on the newest.
+ */
+let venueMap: google.maps.Map | undefined;
+let routeMap: google.maps.Map | undefined;
+
+/**
  * The venue map: a road map centred on the point at zoom 15, with a marker
  * titled "Local do evento" (or the same words in the page's language).
  */
@@ -74,13 +83,14 @@ export function addMapToCanvas(
 ): void {
   const center = new google.maps.LatLng(lat, longt);
   const map = new google.maps.Map(mapCanvas, { center, zoom: 15, mapTypeId: "roadmap" });
+  venueMap = map;
   setPageValue("map", map);
   new google.maps.Marker({ position: center, map, title });
 }
 
 /** Redraws the venue map for the present size of its area, keeping its centre. */
 export function refillMap(): void {
-  redraw(window.map);
+  redraw(venueMap);
 }
 
 /**
@@ -100,6 +110,7 @@ export function addDirectionMapToCanvas(
   const origin = new google.maps.LatLng(origem_lat, origem_longt);
   const destination = new google.maps.LatLng(destino_lat, destino_long);
   const map = new google.maps.Map(map_canvas, { zoom: 3, mapTypeId: "roadmap" });
+  routeMap = map;
   setPageValue("map_route", map);
   const service = new google.maps.DirectionsService();
   const renderer = new google.maps.DirectionsRenderer({
@@ -119,7 +130,7 @@ export function addDirectionMapToCanvas(
 
 /** Redraws the route map for the present size of its area, keeping its centre. */
 export function refillDirectionMap(): void {
-  redraw(window.map_route);
+  redraw(routeMap);
 }
 
 /**

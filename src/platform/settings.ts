@@ -126,3 +126,17 @@ export function storeRefuses(values: Partial<Record<SettingKey, string>>): strin
     }
   }
 }
+
+/** The stored settings as one value, as start-up hands them to the app. */
+export interface Settings {
+  read(key: SettingKey): string | undefined;
+  write(key: SettingKey, value: string): boolean;
+  clear(key: SettingKey): void;
+}
+
+/** The settings of this page's store (or of memory, where it keeps nothing). */
+export const storedSettings: Settings = {
+  read: readSetting,
+  write: writeSetting,
+  clear: clearSetting,
+};

@@ -7,12 +7,12 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { changePage, resetFirstPage } from "../app/changePage";
+import type { AppContext } from "../app/AppContext";
+import { createChangePage, type PageScreen } from "../app/changePage";
 import { installPageHooks } from "../app/pageEvents";
 import { CREATE_TABLE, TABLE_NAMES } from "../data/schema";
 import { parseSeed, type Seed } from "../data/seed";
 import { loadSeed } from "../data/seedLoad";
-import type { PageScreen } from "../platform/pageValues";
 import { writeSetting } from "../platform/settings";
 import {
   type Database,
@@ -24,12 +24,32 @@ import {
 } from "../platform/sqlite";
 import { initToolkit } from "../platform/toolkit";
 import { leaveAllPages } from "./leavePages";
+import { testContext } from "./testContext";
 
 // ---------------------------------------------------------------------------
 // Harness: screens are shown through the real page switch and toolkit.
 
 /** The console lines of the current test. */
 export const logs: string[] = [];
+
+/** Each test's own page switch: its first page comes in without a transition. */
+let changePage = createChangePage();
+/** The database the current test's screens read. */
+let current: Database | undefined;
+
+/** Makes `db` the database of the screens built from now on. */
+export function useDb(db: Database): Database {
+  current = db;
+  return db;
+}
+
+/**
+ * The context to build a screen with: start-up's, around the current test's
+ * database (an empty one where the test opened none).
+ */
+export function context(overrides: Partial<AppContext> = {}): AppContext {
+  return testContext(current ?? openTestDb(), overrides);
+}
 
 /** Registers the hooks every screen test of the guide needs. */
 export function useGuideHarness(): void {
@@ -51,7 +71,7 @@ export function useGuideHarness(): void {
 
   beforeEach(() => {
     leaveAllPages();
-    resetFirstPage();
+    changePage = createChangePage();
     // The test databases stand for a phone whose seed has committed.
     writeSetting("iniciarBanco", "done");
     logs.length = 0;
@@ -90,9 +110,7 @@ export async function show<S extends PageScreen>(screen: S): Promise<S> {
 }
 
 export function openTestDb(): Database {
-  const db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() });
-  window.db = db;
-  return db;
+  return useDb(openDatabase("t", "1.0", "t", 1, { store: memoryStore() }));
 }
 
 export function run(db: Database, statements: [string, SqlValue[]?][]): Promise<void> {

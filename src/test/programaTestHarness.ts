@@ -3,7 +3,7 @@
  * templates loaded up front and a few readers of its pages. Not part of the app.
  */
 import { beforeAll } from "vitest";
-import type { PageScreen } from "../platform/pageValues";
+import type { PageScreen } from "../app/changePage";
 import { page, useGuideHarness } from "./guiaTestHarness";
 
 export function useProgrammeHarness(): void {

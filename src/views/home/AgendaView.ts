@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -15,14 +16,14 @@ export class AgendaView extends TemplateScreen<undefined, AgendaData> {
   private page: AgendaPage | undefined;
   protected readonly template: TemplateModule<AgendaData> = () =>
     import("./agendaParts").then((parts) => {
-      this.page ??= new parts.AgendaPage(this.el);
+      this.page ??= new parts.AgendaPage(this.el, this.context.db);
       return parts.agendaTemplate;
     });
   protected override readonly scroll = CONTEUDO_SCROLL;
   protected readonly contract = agendaContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => AgendaData {

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { header, page, show, texts, useGuideHarness } from "../../test/guiaTestHarness";
+import { context, header, page, show, texts, useGuideHarness } from "../../test/guiaTestHarness";
 import { ApoiosSoloView } from "./ApoiosSoloView";
 import { ApoiosView } from "./ApoiosView";
 
@@ -12,7 +12,7 @@ const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), "../../../public");
 
 describe("the supporters", () => {
   it("shows eight categories, each over its logos, numbered 01 to 09 in screen order", async () => {
-    const s = await show(new ApoiosView());
+    const s = await show(new ApoiosView(context()));
     expect(header(s)).toEqual({ title: "Apoios", buttons: [["Home", "#", true]] });
     const categorias = [...page(s).querySelectorAll("#conteudo ul > li")].map((li) => [
       li.querySelector("h3")?.textContent,
@@ -42,7 +42,7 @@ describe("the supporters", () => {
   });
 
   it.each(["1", "999", "x"])("shows the same two names whatever the id (%s)", async (id) => {
-    const s = await show(new ApoiosSoloView({ apoioId: id }));
+    const s = await show(new ApoiosSoloView(context(), { apoioId: id }));
     expect(header(s)).toEqual({ title: "Apoios", buttons: [["Voltar", "#", true]] });
     expect(texts(s)).toEqual([
       "Morvena Promoções e Eventos",

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -10,7 +11,7 @@ export class ApoiosView extends TemplateScreen<undefined, undefined> {
   protected readonly contract = apoiosContract;
   protected override readonly scroll: ScrollSetup = { area: AREA.conteudo, delay: 1000 };
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 }

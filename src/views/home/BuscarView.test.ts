@@ -3,8 +3,8 @@
 // which only protects under jsdom.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveFavorito } from "../../data/favoritos";
-import { forgetSearchIndex } from "../../data/searchSource";
 import {
+  context,
   dividers,
   header,
   page,
@@ -22,7 +22,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  forgetSearchIndex();
   window.location.hash = "buscar";
   // Only the clock is set: the database and the screen's steps run on real timers.
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -52,7 +51,7 @@ describe("the search over everything", () => {
     await saveFavorito(db, 1);
     await saveFavorito(db, 201, { visitado: true });
     await saveFavorito(db, 76);
-    const s = await show(new BuscarView());
+    const s = await show(new BuscarView(context()));
     const el = page(s);
     expect(header(s)).toEqual({
       title: "Buscar",
@@ -117,7 +116,7 @@ describe("the search over everything", () => {
 
   it("shows 50 rows of a large group and the rest behind Mostrar mais", async () => {
     await shippedSeedDb(readSeed());
-    const s = await show(new BuscarView());
+    const s = await show(new BuscarView(context()));
     const el = page(s);
     type(el, "a");
     await vi.waitFor(() => expect(el.querySelector(".busca-mais button")).not.toBeNull(), {

@@ -1,5 +1,5 @@
 import { render } from "lit-html";
-import { cameBack } from "../../app/keepPlace";
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import type { EventTable } from "../../app/Screen";
 import type { ScrollSetup } from "../../app/scrollAreas";
@@ -9,7 +9,6 @@ import type { AtividadeAgora, DiaFeira } from "../../data/agoraNaFeira";
 import { onData } from "../../data/dataEvents";
 import { CREATE_FAVORITO, MINHA_VISITA_SQL, type MinhaVisitaRow } from "../../data/favoritos";
 import type { GroupKind, SearchIndex, SearchResult } from "../../data/searchIndex";
-import { searchIndex } from "../../data/searchSource";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { buscarContract } from "../../templates/home/buscarContract";
@@ -109,8 +108,8 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   /** The frame that draws the rest of the results, while one is pending. */
   private rest: number | undefined;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => BuscaData {
@@ -196,13 +195,14 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
 
   /** The keyboard comes up on a fresh visit, not when the visitor came back to the results. */
   private focusField(): void {
-    if (!this.shown || !this.filled || cameBack(this.el) || this.signal.aborted) return;
+    if (!this.shown || !this.filled || this.context.places.cameBack(this.el) || this.signal.aborted)
+      return;
     const input = this.input();
     if (input && input.value === "") input.focus();
   }
 
   private loadIndex(): void {
-    searchIndex().then(
+    this.context.search.index().then(
       (index) => {
         if (this.signal.aborted) return;
         this.index = index;

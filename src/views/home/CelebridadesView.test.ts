@@ -2,9 +2,9 @@
 // jsdom rather than happy-dom: the stored list goes through the sanitizer,
 // which only protects under jsdom.
 import { describe, expect, it } from "vitest";
-import type { PageScreen } from "../../platform/pageValues";
+import type { PageScreen } from "../../app/changePage";
 import { clearSetting, writeSetting } from "../../platform/settings";
-import { dividers, header, page, readSeed, rows, show } from "../../test/guiaTestHarness";
+import { context, dividers, header, page, readSeed, rows, show } from "../../test/guiaTestHarness";
 import {
   searchField,
   shownEntries,
@@ -24,7 +24,7 @@ const HEADER = (back: string) => ({
   ],
 });
 
-const celebridades = () => show(new CelebridadesView());
+const celebridades = () => show(new CelebridadesView(context()));
 
 /** Each appearance as [name, photo]. */
 const appearances = (s: PageScreen) =>
@@ -118,7 +118,7 @@ describe("the talk-show screen", () => {
   const DIA_2 = "— Quinta-feira, 11 de Julho de 2013";
 
   it("shows two days with three talks each, at 14h00, 15h00 and 16h00", async () => {
-    const s = await show(new ProsaltoView());
+    const s = await show(new ProsaltoView(context()));
     expect(header(s)).toEqual(HEADER("Dias"));
     expect(dividers(s)).toEqual([DIA_1.slice(2), DIA_2.slice(2)]);
     expect(rows(s).map((li) => li.querySelector(".prog-hora")?.textContent)).toEqual([
@@ -145,7 +145,7 @@ describe("the talk-show screen", () => {
     ["Sílvia", [DIA_2, 4]],
     ["xyz", []],
   ])("typing %j keeps the matching talks and their days' dividers", async (query, expected) => {
-    const s = await show(new ProsaltoView());
+    const s = await show(new ProsaltoView(context()));
     const all = shownEntries(s).filter((e) => !e?.startsWith("—"));
     typeSearch(s, query);
     expect(shownEntries(s)).toEqual(expected.map((e) => (typeof e === "number" ? all[e] : e)));

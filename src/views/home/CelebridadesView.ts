@@ -1,6 +1,6 @@
+import type { AppContext } from "../../app/AppContext";
 import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
-import { readSetting } from "../../platform/settings";
 import { celebridadesContract } from "../../templates/home/celebridadesContract";
 import type { CelebridadesData } from "../../templates/home/celebridadesTemplate";
 
@@ -13,8 +13,8 @@ export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData
   // The list is the seed's: a visit before the seed has committed waits for it.
   protected override readonly showsFairData = true;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   /**
@@ -29,6 +29,6 @@ export class CelebridadesView extends TemplateScreen<undefined, CelebridadesData
 
   /** Read at every visit, so a value the update wrote shows at the next one. */
   protected override staticData(): CelebridadesData {
-    return { src: readSetting("celebridadesSRC") };
+    return { src: this.context.settings.read("celebridadesSRC") };
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PAGE_NOTICE_ID } from "../../app/pageNotice";
 import { CONTACT_URL } from "../../config";
-import { header, page, show, useGuideHarness } from "../../test/guiaTestHarness";
+import { context, header, page, show, useGuideHarness } from "../../test/guiaTestHarness";
 import { ContatoView } from "./ContatoView";
 import type { Contato } from "./validarContato";
 
@@ -47,8 +47,7 @@ afterEach(() => {
 });
 
 async function form(mobile: boolean) {
-  window.MOBILE = mobile;
-  const s = await show(new ContatoView());
+  const s = await show(new ContatoView(context({ mobile })));
   const field = (id: string) => page(s).querySelector<HTMLInputElement>(`[id="${id}"]`);
   const button = () => page(s).querySelector<HTMLElement>("#enviar");
   return {

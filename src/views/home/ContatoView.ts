@@ -1,4 +1,4 @@
-import { isMobile } from "../../app/mobile";
+import type { AppContext } from "../../app/AppContext";
 import { showPageNotice } from "../../app/pageNotice";
 import type { EventTable } from "../../app/Screen";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -44,8 +44,8 @@ function dica(campo: Campo, falha: Falha): string {
 }
 
 /** On a phone the native dialog, titled "Alerta" with the button "Ok"; else the plain one. */
-function alerta(mensagem: PlainKey): void {
-  if (isMobile()) nativeAlert(t(mensagem), t("contato.alerta"), t("botao.ok"));
+function alerta(mobile: boolean, mensagem: PlainKey): void {
+  if (mobile) nativeAlert(t(mensagem), t("contato.alerta"), t("botao.ok"));
   else window.alert(t(mensagem));
 }
 
@@ -78,8 +78,8 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
   private enviando = false;
   private pendente: Pendente | undefined;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   override events(): EventTable {
@@ -166,7 +166,7 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
     const recusados = CAMPOS.filter((c) => falhas[c]);
     if (recusados.length > 0) {
       const incompleto = recusados.some((c) => falhas[c] === "incompleto");
-      alerta(incompleto ? RECUSADO : LONGO_DEMAIS);
+      alerta(this.context.mobile, incompleto ? RECUSADO : LONGO_DEMAIS);
       this.field(recusados[0] as Campo)?.focus();
       return;
     }
@@ -187,14 +187,14 @@ export class ContatoView extends TemplateScreen<undefined, undefined> {
       return;
     }
     if (outcome.ok) {
-      alerta(ENVIADO);
+      alerta(this.context.mobile, ENVIADO);
       for (const id of CAMPOS) {
         const field = this.field(id);
         if (field) field.value = "";
         this.contar(id);
       }
     } else {
-      alerta(NAO_ENVIADO);
+      alerta(this.context.mobile, NAO_ENVIADO);
     }
     botao.textContent = t(texts.enviar);
     botao.removeAttribute("aria-disabled");

@@ -2,10 +2,11 @@
 // jsdom rather than happy-dom: the fair's description goes through the
 // sanitizer, which only protects under jsdom.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { ROUTES } from "../../app/routes";
-import type { PageScreen } from "../../platform/pageValues";
-import { SCREENS } from "../../screens";
+import type { PageScreen } from "../../app/changePage";
+import { type HandlerName, ROUTES } from "../../app/routes";
+import { screens } from "../../screens";
 import {
+  context,
   fixtureDb,
   header,
   logs,
@@ -34,7 +35,7 @@ beforeAll(async () => {
 function screenOf(route: string): Promise<PageScreen> {
   const entry = ROUTES.find((r) => r.pattern === route);
   if (!entry) throw new Error(`no route ${route}`);
-  const build = SCREENS[entry.handler as keyof typeof SCREENS] as () => PageScreen;
+  const build = screens(context())[entry.handler as HandlerName] as () => PageScreen;
   return show(build());
 }
 
@@ -217,7 +218,7 @@ describe("the scroll areas of the fair's screens", () => {
     await shippedSeedDb(readSeed());
     window.myScroll = undefined;
     const entry = ROUTES.find((r) => r.pattern === route);
-    const build = SCREENS[entry?.handler as keyof typeof SCREENS] as (id?: string) => PageScreen;
+    const build = screens(context())[entry?.handler as HandlerName] as (id?: string) => PageScreen;
     const s = await show(build("1"));
     const filled = performance.now();
     if (delay > 0) expect(myScroll()).toBeUndefined();

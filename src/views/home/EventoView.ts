@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -12,8 +13,8 @@ export class EventoView extends TemplateScreen<undefined, EventoData> {
   protected readonly contract = eventoContract;
   protected override readonly scroll = FEIRA_SCROLL;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => EventoData {

@@ -2,8 +2,9 @@
 // jsdom rather than happy-dom: the description goes through the sanitizer,
 // which only protects under jsdom.
 import { describe, expect, it, vi } from "vitest";
-import type { PageScreen } from "../../platform/pageValues";
+import type { PageScreen } from "../../app/changePage";
 import {
+  context,
   fixtureDb,
   HOSTILE_CASES,
   header,
@@ -52,7 +53,7 @@ describe("exhibitor card", () => {
     );
   }
 
-  const card = async (id: string) => show(new ExpositoresSoloView({ expositorId: id }));
+  const card = async (id: string) => show(new ExpositoresSoloView(context(), { expositorId: id }));
   const labels = (s: PageScreen) =>
     [...page(s).querySelectorAll("ul.cartao-expositor > li")].map(
       (li) => li.querySelector("b")?.textContent ?? li.textContent?.trim(),
@@ -225,7 +226,7 @@ describe("what the card shows beside the exhibitor's row", () => {
 
   it("lists the brands in name order, each product once with its index, and the stand's other exhibitors, in one transaction", async () => {
     await standDb();
-    const s = await show(new ExpositoresSoloView({ expositorId: "1" }));
+    const s = await show(new ExpositoresSoloView(context(), { expositorId: "1" }));
     expect(txLogs()).toEqual(["Tx Success"]);
     expect(dividerTexts(s)).toEqual(["VISITAÇÃO", "Marcas", "Produtos", "Também neste estande"]);
     expect(section(s, "Marcas")).toEqual([
@@ -255,12 +256,14 @@ describe("what the card shows beside the exhibitor's row", () => {
     ["a single stand number inside another's pair", "3", ["VISITAÇÃO", "Também neste estande"]],
   ])("shows a section only when it has rows: %s", async (_what, id, shown) => {
     await standDb();
-    expect(dividerTexts(await show(new ExpositoresSoloView({ expositorId: id })))).toEqual(shown);
+    expect(
+      dividerTexts(await show(new ExpositoresSoloView(context(), { expositorId: id }))),
+    ).toEqual(shown);
   });
 
   it("fails the whole card, sections included, when the exhibitor is not there", async () => {
     await standDb();
-    const s = await show(new ExpositoresSoloView({ expositorId: "99" }));
+    const s = await show(new ExpositoresSoloView(context(), { expositorId: "99" }));
     expect(page(s).childElementCount).toBe(0);
     expect(txLogs()).toEqual(["Tx Error: expositor não encontrado"]);
   });
@@ -280,7 +283,7 @@ describe("the card of a shipped exhibitor", () => {
       number,
       number,
     ];
-    const s = await show(new ExpositoresSoloView({ expositorId: String(id) }));
+    const s = await show(new ExpositoresSoloView(context(), { expositorId: String(id) }));
     expect(page(s).querySelector("h2")?.textContent).toBe(nome);
     expect(page(s).querySelector(".cartao-estande p")?.textContent).toBe(estande);
     expect(page(s).querySelector(".cartao-site p")?.textContent).toBe(site);
@@ -312,7 +315,7 @@ describe("the card's own controls", () => {
     ["a stand on the plan", { estande: "41", posX: "200", posY: "120" }, null, true],
   ])("%s: the stand row says %j", async (_what, fields, said, icon) => {
     await oneCard(fields);
-    const s = await show(new ExpositoresSoloView({ expositorId: "9" }));
+    const s = await show(new ExpositoresSoloView(context(), { expositorId: "9" }));
     const row = page(s).querySelector(".cartao-estande");
     expect(row?.querySelector(".cartao-anexo")?.textContent ?? null).toBe(said);
     expect(row?.querySelector("#ico-mapa-expositor") !== null).toBe(icon);
@@ -322,7 +325,8 @@ describe("the card's own controls", () => {
   it("keeps the shortlist mark, the visit and the note, and shows them on the next visit", async () => {
     const db = await oneCard();
     const { readFavorito } = await import("../../data/favoritos");
-    const open = async () => page(await show(new ExpositoresSoloView({ expositorId: "9" })));
+    const open = async () =>
+      page(await show(new ExpositoresSoloView(context(), { expositorId: "9" })));
     const click = (el: Element | null) => (el as HTMLElement).click();
 
     let card = await open();

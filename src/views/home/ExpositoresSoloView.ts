@@ -19,7 +19,6 @@ import {
 } from "../../data/favoritos";
 import type { ExpositorRow } from "../../data/schema";
 import { logTxError } from "../../platform/log";
-import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { expositoresSoloContract } from "../../templates/home/expositoresSoloContract";
@@ -137,7 +136,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   }
 
   private toggleLista(button: Element): void {
-    const db = pageValue("db");
+    const { db } = this.context;
     const id = this.options.expositorId;
     const adding = button.getAttribute("aria-pressed") !== "true";
     const detalhes = this.find<HTMLElement>(`.${classes.detalhes}`);
@@ -159,7 +158,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
   private toggleVisitado(button: Element): void {
     const visitado = button.getAttribute("aria-pressed") !== "true";
     this.setPressed(button, visitado);
-    this.saved(saveFavorito(pageValue("db"), this.options.expositorId, { visitado }), () =>
+    this.saved(saveFavorito(this.context.db, this.options.expositorId, { visitado }), () =>
       this.setPressed(button, !visitado),
     );
   }
@@ -172,7 +171,7 @@ export class ExpositoresSoloView extends TemplateScreen<ExpositoresSoloOptions, 
     if (nota === this.notaGuardada) return;
     const before = this.notaGuardada;
     this.notaGuardada = nota;
-    this.saved(saveFavorito(pageValue("db"), this.options.expositorId, { nota }), () => {
+    this.saved(saveFavorito(this.context.db, this.options.expositorId, { nota }), () => {
       this.notaGuardada = before;
     });
   }

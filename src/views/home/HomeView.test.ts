@@ -4,14 +4,16 @@ import { type AgendaStar, starAtividade } from "../../data/agenda";
 import { announceData } from "../../data/dataEvents";
 import { memoryStore, openDatabase, runTransaction } from "../../platform/sqlite";
 import type { Database } from "../../platform/sqlite/types";
+import { testContext } from "../../test/testContext";
 import { resetLanguage } from "../../texts/language";
 import { HomeView } from "./HomeView";
 
 const labels = (page: HTMLElement) =>
   [...page.querySelectorAll(".home-tile span")].map((s) => s.textContent);
 
-function showHome(): HomeView {
-  const screen = new HomeView();
+/** The home screen over `db` (by default an empty one, which has no agenda yet). */
+function showHome(db = openDatabase("t", "1.0", "t", 1, { store: memoryStore() })): HomeView {
+  const screen = new HomeView(testContext(db));
   screen.el.dataset.role = "page";
   screen.render();
   document.body.append(screen.el);
@@ -96,21 +98,20 @@ describe("the home screen's entry to Minha agenda", () => {
   });
   const info = (screen: HomeView) =>
     screen.el.querySelector("#home-agenda .home-entrada-info")?.textContent;
+  let db: Database;
 
   beforeEach(() => {
     resetLanguage();
     vi.stubGlobal("indexedDB", new IDBFactory());
     document.body.replaceChildren();
-    window.db = openDatabase("home", "1.0", "home", 1, { store: memoryStore() });
+    db = openDatabase("home", "1.0", "home", 1, { store: memoryStore() });
   });
   afterEach(() => {
-    delete window.db;
     vi.unstubAllGlobals();
   });
 
   it("says its name alone until something is starred, then how many, in the language spoken", async () => {
-    const db = window.db as Database;
-    const screen = showHome();
+    const screen = showHome(db);
     expect(screen.el.querySelector("#home-agenda .home-entrada-nome")?.textContent).toBe(
       "Minha agenda",
     );
@@ -129,10 +130,9 @@ describe("the home screen's entry to Minha agenda", () => {
   });
 
   it("says that the programme changed while a change is unseen", async () => {
-    const db = window.db as Database;
     await starAtividade(db, talk(1));
     await runTransaction(db, (tx) => tx.executeSql("UPDATE agenda SET alterado = 1"));
-    const screen = showHome();
+    const screen = showHome(db);
     await vi.waitFor(() => expect(info(screen)).toBe("Programação alterada"));
     expect(screen.el.querySelector("#home-agenda")?.classList).toContain("home-entrada-mudou");
   });

@@ -1,4 +1,5 @@
 import { render } from "lit-html";
+import type { AppContext } from "../../app/AppContext";
 import type { EventTable } from "../../app/Screen";
 import { Screen } from "../../app/Screen";
 import { whenOver } from "../../app/visit";
@@ -16,8 +17,8 @@ import { chooseLanguage, isLanguage, language, onLanguageChange } from "../../te
 export class HomeView extends Screen {
   private agenda: HomeAgenda | undefined;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   override events(): EventTable {
@@ -36,7 +37,7 @@ export class HomeView extends Screen {
     void afterFirstPaint()
       .then(() => import("../../app/agendaLaunch"))
       .then(({ followAgenda }) => {
-        followAgenda(this.signal, (resumo) => {
+        followAgenda(this.context.db, this.signal, (resumo) => {
           this.agenda = resumo;
           this.draw();
         });

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { informacoesContract } from "../../templates/home/informacoesContract";
@@ -9,7 +10,7 @@ export class InformacoesView extends TemplateScreen<undefined, undefined> {
   protected readonly contract = informacoesContract;
   protected override readonly scroll = CONTEUDO_SCROLL;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 }

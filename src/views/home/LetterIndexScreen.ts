@@ -1,7 +1,7 @@
+import { setPageValue } from "../../app/pageValues";
 import { LIST_SCROLL } from "../../app/scrollPresets";
 import { TemplateScreen } from "../../app/TemplateScreen";
 import { LETRAS } from "../../data/letterRule";
-import { pageValue, setPageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction, SqlValue } from "../../platform/sqlite/types";
 import type { LetterEntry, LetterIndexData } from "../../templates/home/guideLists";
@@ -31,14 +31,16 @@ export abstract class LetterIndexScreen<O, D extends LetterIndexData> extends Te
 
   protected override read(tx: SqlTransaction): () => D {
     setPageValue("letras", LETRAS);
-    const { otherInitials, letters, args } = this.statements(pageValue("letras"));
+    const { otherInitials, letters, args } = this.statements(LETRAS);
+    let flagNoChar = false;
     tx.executeSql(otherInitials, args, (_tx, result) => {
-      setPageValue("flagNoChar", result.rows.length > 0);
+      flagNoChar = result.rows.length > 0;
+      setPageValue("flagNoChar", flagNoChar);
     });
     let items: LetterEntry[] = [];
     tx.executeSql<LetterEntry>(letters, args, (_tx, result) => {
       items = rowsOf(result);
     });
-    return () => this.data({ items, flagNoChar: pageValue("flagNoChar") });
+    return () => this.data({ items, flagNoChar });
   }
 }

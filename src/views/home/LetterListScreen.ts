@@ -1,7 +1,6 @@
 import { LIST_SCROLL } from "../../app/scrollPresets";
 import { TemplateScreen } from "../../app/TemplateScreen";
 import { foldNocase, LETRAS, OUTROS } from "../../data/letterRule";
-import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlRow, SqlTransaction, SqlValue } from "../../platform/sqlite/types";
 import type { LetterListData, LetterListTemplate } from "../../templates/home/guideLists";
@@ -100,7 +99,7 @@ export abstract class LetterListScreen<
         return;
       }
       items = rows.slice(0, FIRST_ROWS);
-      const db = pageValue("db");
+      const { db } = this.context;
       this.rest = (template) => ({
         db,
         pages: { sql: pagedSql(q, true), args: q.args },

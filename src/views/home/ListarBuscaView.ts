@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { listarBuscaContract } from "../../templates/home/listarBuscaContract";
@@ -9,7 +10,7 @@ export class ListarBuscaView extends TemplateScreen<undefined, undefined> {
   protected override readonly scroll = CONTEUDO_SCROLL;
   protected readonly contract = listarBuscaContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 }

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -13,8 +14,8 @@ export class ListarEventosView extends TemplateScreen<undefined, undefined> {
   protected override readonly scroll = CONTEUDO_SCROLL;
   protected readonly contract = listarEventosContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => undefined {

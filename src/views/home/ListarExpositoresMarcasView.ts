@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { listarExpositoresMarcasContract } from "../../templates/home/listarExpositoresMarcasContract";
 import { NameIndexScreen } from "./NameIndexScreen";
 
@@ -5,7 +6,7 @@ import { NameIndexScreen } from "./NameIndexScreen";
 export class ListarExpositoresMarcasView extends NameIndexScreen {
   protected readonly contract = listarExpositoresMarcasContract;
 
-  constructor() {
-    super("marca", () => import("../../templates/home/listarExpositoresMarcasTemplate"));
+  constructor(context: AppContext) {
+    super(context, "marca", () => import("../../templates/home/listarExpositoresMarcasTemplate"));
   }
 }

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { listarExpositoresContract } from "../../templates/home/listarExpositoresContract";
 import { NameIndexScreen } from "./NameIndexScreen";
 
@@ -5,7 +6,7 @@ import { NameIndexScreen } from "./NameIndexScreen";
 export class ListarExpositoresView extends NameIndexScreen {
   protected readonly contract = listarExpositoresContract;
 
-  constructor() {
-    super("expositor", () => import("../../templates/home/listarExpositoresTemplate"));
+  constructor(context: AppContext) {
+    super(context, "expositor", () => import("../../templates/home/listarExpositoresTemplate"));
   }
 }

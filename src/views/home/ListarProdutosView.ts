@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { LIST_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { rowsOf } from "../../platform/sqlite";
@@ -18,8 +19,8 @@ export class ListarProdutosView extends TemplateScreen<undefined, ProdutosData> 
   protected override readonly scroll = LIST_SCROLL;
   protected readonly contract = listarProdutosContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => ProdutosData {

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import type { EventTable } from "../../app/Screen";
 import { CONTEUDO_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -16,8 +17,8 @@ export class ListarRedesSociaisView extends TemplateScreen<undefined, undefined>
     import("../../templates/home/listarRedesSociaisTemplate");
   protected override readonly scroll = CONTEUDO_SCROLL;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   override events(): EventTable {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryStore, openDatabase } from "../../platform/sqlite";
 import { leave, leaveAllPages } from "../../test/leavePages";
+import { testContext } from "../../test/testContext";
 import { MapaView } from "./MapaView";
 import { RotaView } from "./RotaView";
+
+/** An empty database of the test's own: these screens read nothing of the fair's. */
+const context = () => testContext(openDatabase("t", "1.0", "t", 1, { store: memoryStore() }));
 
 // The wrapper and the phone bridge have their own tests; here they record what
 // the screens ask of them, and the test decides when the position answers.
@@ -85,7 +90,7 @@ afterEach(() => {
 describe("the route screen", () => {
   it("draws from the position to the venue, sizes the area and redraws it a second later", async () => {
     vi.useFakeTimers();
-    const screen = await show(new RotaView());
+    const screen = await show(new RotaView(context()));
     fake.answer?.ok(position);
     const map = area(screen, "map_rota");
     expect(fake.calls).toEqual([
@@ -99,7 +104,7 @@ describe("the route screen", () => {
   });
 
   it("logs a refused position and says so in the map area", async () => {
-    const screen = await show(new RotaView());
+    const screen = await show(new RotaView(context()));
     fake.answer?.fail(refused);
     expect(logs).toEqual(["Erro de localização (1): User denied Geolocation"]);
     expect(area(screen, "map_rota").textContent).toBe(
@@ -112,7 +117,7 @@ describe("the route screen", () => {
     ["a position", () => fake.answer?.ok(position)],
     ["an error", () => fake.answer?.fail(refused)],
   ])("does nothing with %s that arrives after its page has gone", async (_what, answer) => {
-    const screen = await show(new RotaView());
+    const screen = await show(new RotaView(context()));
     leave(screen.el);
     answer();
     expect(fake.calls).toEqual([]);
@@ -121,7 +126,7 @@ describe("the route screen", () => {
 
   it("skips the redraw when the page goes between the draw and the redraw", async () => {
     vi.useFakeTimers();
-    const screen = await show(new RotaView());
+    const screen = await show(new RotaView(context()));
     fake.answer?.ok(position);
     leave(screen.el);
     await vi.advanceTimersByTimeAsync(1000);
@@ -132,7 +137,7 @@ describe("the route screen", () => {
 describe("the venue map screen", () => {
   it("skips the redraw when the page goes between the draw and the redraw", async () => {
     vi.useFakeTimers();
-    const screen = await show(new MapaView());
+    const screen = await show(new MapaView(context()));
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.calls).toEqual([
       ["addMapToCanvas", area(screen, "map"), -23.51452, -46.637282, "Local do evento"],

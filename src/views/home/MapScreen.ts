@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { log } from "../../platform/log";
 import { type PlainKey, t } from "../../texts/text";
@@ -33,8 +34,8 @@ export abstract class MapScreen extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = () =>
     Promise.all([this.page(), this.loadMaps()]).then(([module]) => module);
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   private async loadMaps(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { morvena2014Contract } from "../../templates/home/morvena2014Contract";
@@ -9,7 +10,7 @@ export class Morvena2014View extends TemplateScreen<undefined, undefined> {
   protected readonly contract = morvena2014Contract;
   protected override readonly scroll = FEIRA_SCROLL;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 }

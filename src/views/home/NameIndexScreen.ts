@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import type { TemplateModule } from "../../app/TemplateScreen";
 import type { LetterIndexData } from "../../templates/home/guideLists";
 import { LetterIndexScreen, type LetterIndexStatements } from "./LetterIndexScreen";
@@ -8,10 +9,11 @@ import { LetterIndexScreen, type LetterIndexStatements } from "./LetterIndexScre
  */
 export abstract class NameIndexScreen extends LetterIndexScreen<undefined, LetterIndexData> {
   constructor(
+    context: AppContext,
     private readonly table: "expositor" | "marca",
     protected readonly template: TemplateModule<LetterIndexData>,
   ) {
-    super(undefined);
+    super(context, undefined);
   }
 
   protected statements(letras: string): LetterIndexStatements {

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -23,8 +24,8 @@ export class NoticiaIndividualView extends TemplateScreen<NoticiaIndividualOptio
     delay: 500,
   };
 
-  constructor(options: NoticiaIndividualOptions) {
-    super(options);
+  constructor(context: AppContext, options: NoticiaIndividualOptions) {
+    super(context, options);
     hideFailedPictures(this.el);
   }
 

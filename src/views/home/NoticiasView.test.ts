@@ -2,9 +2,10 @@
 // jsdom rather than happy-dom: the article's body goes through the sanitizer,
 // which only protects under jsdom.
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import type { PageScreen } from "../../app/changePage";
 import { MAKER_ORIGIN } from "../../config";
-import type { PageScreen } from "../../platform/pageValues";
 import {
+  context,
   dividers,
   fixtureDb,
   HOSTILE_CASES,
@@ -51,8 +52,8 @@ async function newsDb(noticias: Noticia[]): Promise<void> {
   );
 }
 
-const lista = () => show(new NoticiasView());
-const artigo = (id: string) => show(new NoticiaIndividualView({ idNoticia: id }));
+const lista = () => show(new NoticiasView(context()));
+const artigo = (id: string) => show(new NoticiaIndividualView(context(), { idNoticia: id }));
 const filterInput = (s: PageScreen) => page(s).querySelector<HTMLInputElement>("form input");
 
 function type(s: PageScreen, text: string): void {

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import type { EventTable } from "../../app/Screen";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
@@ -30,8 +31,8 @@ export class NoticiasView extends TemplateScreen<undefined, NoticiasData> {
     delay: 1000,
   };
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
     hideFailedPictures(this.el);
   }
 

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { FEIRA_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import type { SqlTransaction } from "../../platform/sqlite/types";
@@ -11,8 +12,8 @@ export class NumerosView extends TemplateScreen<undefined, undefined> {
   protected readonly contract = numerosContract;
   protected override readonly scroll = FEIRA_SCROLL;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override read(tx: SqlTransaction): () => undefined {

@@ -2,7 +2,16 @@
 // jsdom rather than happy-dom: the biographies go through the sanitizer, which
 // only protects under jsdom.
 import { describe, expect, it } from "vitest";
-import { dividers, header, links, logs, page, show, texts } from "../../test/guiaTestHarness";
+import {
+  context,
+  dividers,
+  header,
+  links,
+  logs,
+  page,
+  show,
+  texts,
+} from "../../test/guiaTestHarness";
 import {
   searchField,
   shownEntries,
@@ -17,7 +26,7 @@ useProgrammeHarness();
 
 describe("the speakers list", () => {
   it("lists the seven speakers in id order under the letters A, B and C", async () => {
-    const s = await show(new PalestrantesView());
+    const s = await show(new PalestrantesView(context()));
     expect(header(s)).toEqual({ title: "Palestrantes", buttons: [["Voltar", "#", true]] });
     expect(dividers(s)).toEqual(["A", "B", "C"]);
     expect(texts(s)).toEqual(PALESTRANTES.map((p) => p.nome));
@@ -34,7 +43,7 @@ describe("the speakers list", () => {
   });
 
   it("filters to nothing, dividers included, and back", async () => {
-    const s = await show(new PalestrantesView());
+    const s = await show(new PalestrantesView(context()));
     const all = shownEntries(s);
     typeSearch(s, "vellozo");
     expect(shownEntries(s)).toEqual(["— B", "Bruno Vellozo Amaral"]);
@@ -65,7 +74,7 @@ describe("the speaker profile", () => {
     ["4", ARTUR],
     ["99", ARTUR],
   ])("for %j shows %s", async (palestId, nome) => {
-    const s = await show(new PalestSoloView({ palestId }));
+    const s = await show(new PalestSoloView(context(), { palestId }));
     expect(header(s)).toEqual({
       title: "Palestrante",
       buttons: [
@@ -102,19 +111,20 @@ describe("the speaker profile", () => {
 
   it("gives the two profiles different biographies", async () => {
     const bio = async (palestId: string) =>
-      page(await show(new PalestSoloView({ palestId }))).querySelector(".palest-bio")?.textContent;
+      page(await show(new PalestSoloView(context(), { palestId }))).querySelector(".palest-bio")
+        ?.textContent;
     expect(await bio("01")).not.toBe(await bio("04"));
   });
 
   it("keeps an id that is a path inside the speakers' pictures", async () => {
-    const s = await show(new PalestSoloView({ palestId: "../logo" }));
+    const s = await show(new PalestSoloView(context(), { palestId: "../logo" }));
     expect(page(s).querySelector(".palest-foto > img")?.getAttribute("src")).toBe(
       "imgs/palestrantes/..%2Flogo.jpg",
     );
   });
 
   it("hides a picture that does not load, leaving the placeholder", async () => {
-    const s = await show(new PalestSoloView({ palestId: "05" }));
+    const s = await show(new PalestSoloView(context(), { palestId: "05" }));
     const foto = page(s).querySelector(".palest-foto > img");
     foto?.dispatchEvent(new Event("error"));
     expect(foto?.classList.contains("sem-foto")).toBe(true);

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import type { ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -18,8 +19,8 @@ export class PalestrantesView extends TemplateScreen<undefined, PalestrantesData
   };
   protected readonly contract = palestrantesContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override staticData(): PalestrantesData {

@@ -5,6 +5,7 @@
  * phone from the hall's graph and the local database.
  */
 import { nothing, render } from "lit-html";
+import type { AppContext } from "../../app/AppContext";
 import { whenOver } from "../../app/visit";
 import { onData } from "../../data/dataEvents";
 import { saveEstouAqui } from "../../data/estouAqui";
@@ -29,7 +30,6 @@ import { markBoothVisited, type PlanData, readPlanData } from "../../data/planDa
 import type { Walk } from "../../data/shortestPath";
 import { walkFigures } from "../../data/walkFigures";
 import { errorText, logTxError } from "../../platform/log";
-import type { Database } from "../../platform/sqlite/types";
 import type { ImageViewer } from "../../platform/viewer";
 import { CLASSE, ESTANDE_DATA } from "../../templates/home/plantaContract";
 import type { ResultadoBusca } from "../../templates/home/plantaTemplate";
@@ -90,8 +90,8 @@ export class PlanWayfinding {
     private readonly viewer: ImageViewer,
     private readonly picture: HTMLImageElement,
     private readonly parts: Parts,
-    /** The database, looked up when needed: a screen may show before it is there. */
-    private readonly db: () => Database,
+    /** The launch's: its database and its search index. */
+    private readonly context: Pick<AppContext, "db" | "search">,
     private readonly options: WayfindingOptions,
   ) {
     this.loaded = this.load(options.roteiro);
@@ -147,7 +147,7 @@ export class PlanWayfinding {
     let graph: HallGraph;
     let data: PlanData;
     try {
-      [graph, data] = await Promise.all([loadHallGraph(), readPlanData(this.db())]);
+      [graph, data] = await Promise.all([loadHallGraph(), readPlanData(this.context.db)]);
     } catch {
       // Without its data the plan still shows, as a plain picture.
       return;
@@ -408,7 +408,7 @@ export class PlanWayfinding {
     if (!data || !stand) return;
     const next = data.estouAqui === stand.text ? undefined : stand.text;
     this.saved(
-      () => saveEstouAqui(this.db(), next),
+      () => saveEstouAqui(this.context.db, next),
       () => {
         this.data = { ...data, estouAqui: next };
         this.refresh();
@@ -430,7 +430,7 @@ export class PlanWayfinding {
     const visitado = !booth.visitado;
     const ids = booth.visita.map((r) => r.expositorId);
     this.saved(
-      () => markBoothVisited(this.db(), ids, stand.text, visitado),
+      () => markBoothVisited(this.context.db, ids, stand.text, visitado),
       () => {
         const mark = visitado ? 1 : 0;
         this.data = {
@@ -484,11 +484,10 @@ export class PlanWayfinding {
   }
 
   private async resultsFor(typed: string): Promise<ResultadoBusca[]> {
-    const [{ search }, { searchIndex }] = await Promise.all([
+    const [{ search }, index] = await Promise.all([
       import("../../data/searchIndex"),
-      import("../../data/searchSource"),
+      this.context.search.index(),
     ]);
-    const index = await searchIndex(this.db());
     const { graph, data } = this;
     if (!graph || !data) return [];
     const placed = new Map(data.expositores.map((e) => [e.id, e]));

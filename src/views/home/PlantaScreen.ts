@@ -1,8 +1,8 @@
+import { setPageValue } from "../../app/pageValues";
 import type { EventTable } from "../../app/Screen";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { later, whenOver } from "../../app/visit";
 import { log } from "../../platform/log";
-import { pageValue, setPageValue } from "../../platform/pageValues";
 import type { ImageViewer, ViewerSettings } from "../../platform/viewer";
 import { sliderToScale } from "../../platform/viewer/geometry";
 import { CLASSE, plantaContract } from "../../templates/home/plantaContract";
@@ -180,7 +180,7 @@ export abstract class PlantaScreen<O> extends TemplateScreen<O, PlantaData> {
         viewer,
         img,
         this.parts,
-        () => pageValue("db"),
+        this.context,
         this.offers,
       );
     }

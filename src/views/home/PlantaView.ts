@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { type PlantaOffers, PlantaScreen } from "./PlantaScreen";
 
 /**
@@ -9,8 +10,8 @@ export class PlantaView extends PlantaScreen<undefined> {
   protected readonly attachLog = "Zoom ativado";
   protected readonly offers: PlantaOffers = { busca: true, minhaVisita: true, roteiro: false };
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 }
 

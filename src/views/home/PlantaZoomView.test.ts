@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { offerWayBack } from "../../app/wayBack";
+import { memoryStore, openDatabase } from "../../platform/sqlite";
 import type { ImageViewer, ViewerSettings } from "../../platform/viewer";
 import { leave, leaveAllPages } from "../../test/leavePages";
+import { testContext } from "../../test/testContext";
 import { PlantaView } from "./PlantaView";
 import { boothPoint, PlantaZoomView } from "./PlantaZoomView";
+
+/** An empty database of the test's own: these screens read nothing of the fair's. */
+const context = () => testContext(openDatabase("t", "1.0", "t", 1, { store: memoryStore() }));
 
 // The viewer is a platform piece with its own tests; here it only records what
 // the screens ask of it.
@@ -82,7 +87,7 @@ afterEach(() => {
 
 describe("the floor-plan screens", () => {
   it("let their viewer go when the toolkit hides their page", async () => {
-    const screen = show(new PlantaView());
+    const screen = show(new PlantaView(context()));
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewer.attached).toHaveLength(1);
     screen.el.dispatchEvent(new CustomEvent("pagehide", { bubbles: true }));
@@ -94,7 +99,7 @@ describe("the floor-plan screens", () => {
     window.spPos = 300;
     window.sW = 320;
     window.sH = 320;
-    const screen = show(new PlantaView());
+    const screen = show(new PlantaView(context()));
     expect([window.smPos, window.spPos, window.sW, window.sH]).toEqual([
       153,
       153,
@@ -124,7 +129,7 @@ describe("the floor-plan screens", () => {
 
   it("fill the page with the plan's content and signal pagecreate on it", async () => {
     const created = vi.fn();
-    const screen = new PlantaView();
+    const screen = new PlantaView(context());
     screen.el.addEventListener("pagecreate", created);
     show(screen);
     await vi.advanceTimersByTimeAsync(0);
@@ -164,10 +169,10 @@ describe("the floor-plan screens", () => {
   });
 
   it("do nothing when the page has gone before the delay ends, even if another plan is shown", async () => {
-    const left = show(new PlantaZoomView({ coordenadas: { x: "400", y: "300" } }));
+    const left = show(new PlantaZoomView(context(), { coordenadas: { x: "400", y: "300" } }));
     await vi.advanceTimersByTimeAsync(300);
     leave(left.el);
-    const next = show(new PlantaView());
+    const next = show(new PlantaView(context()));
     await vi.advanceTimersByTimeAsync(700);
     // The old delay has fired: it neither logged nor touched the new page's picture.
     expect(logs).toEqual([]);
@@ -179,7 +184,7 @@ describe("the floor-plan screens", () => {
   });
 
   it("attach once the template is in, when it arrives after the delay", async () => {
-    const screen = new PlantaView();
+    const screen = new PlantaView(context());
     let arrive: () => void = () => {};
     const slow = new Promise<void>((resolve) => {
       arrive = resolve;
@@ -198,7 +203,7 @@ describe("the floor-plan screens", () => {
 
 describe("the booth zoom", () => {
   async function loaded(coordenadas: { x: string; y: string }) {
-    const screen = show(new PlantaZoomView({ coordenadas }));
+    const screen = show(new PlantaZoomView(context(), { coordenadas }));
     await vi.advanceTimersByTimeAsync(1000);
     const record = viewer.attached[0];
     if (!record) throw new Error("no viewer attached");
@@ -250,7 +255,7 @@ describe("the booth zoom opened from a card", () => {
   /** The zoom of `route` shown as the page switch shows it, its viewer attached. */
   async function zoom(route: string) {
     const [, x = "", y = ""] = route.split("/");
-    const screen = new PlantaZoomView({ coordenadas: { x, y } });
+    const screen = new PlantaZoomView(context(), { coordenadas: { x, y } });
     screen.el.dataset.role = "page";
     screen.el.dataset.url = route;
     screen.render();

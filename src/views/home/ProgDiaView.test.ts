@@ -2,9 +2,9 @@
 // jsdom rather than happy-dom: the titles go through the sanitizer, which only
 // protects under jsdom.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { PageScreen } from "../../platform/pageValues";
-import type { Database } from "../../platform/sqlite";
+import type { PageScreen } from "../../app/changePage";
 import {
+  context,
   dividers,
   fixtureDb,
   HOSTILE_CASES,
@@ -23,7 +23,7 @@ import { ProgDiaView } from "./ProgDiaView";
 
 useProgrammeHarness();
 
-const day = (diaId: string) => show(new ProgDiaView({ diaId }));
+const day = (diaId: string) => show(new ProgDiaView(context(), { diaId }));
 
 /** Each entry as [first title line, category or null, time]. */
 const entries = (s: PageScreen) =>
@@ -111,7 +111,9 @@ describe("the day schedule over the seed", () => {
   ])(
     "says under the header which event (%s) and which day (%s) it shows",
     async (evento, diaId, line) => {
-      const s = await show(new ProgDiaView({ diaId, ...(evento === undefined ? {} : { evento }) }));
+      const s = await show(
+        new ProgDiaView(context(), { diaId, ...(evento === undefined ? {} : { evento }) }),
+      );
       const sub = page(s).querySelector('[data-role="header"] + .prog-contexto');
       expect(sub?.textContent).toBe(line);
       // Beside the schedule, not inside its content: the list keeps its layout.
@@ -121,7 +123,7 @@ describe("the day schedule over the seed", () => {
   );
 
   it("shows no line when neither the event nor the day is known", async () => {
-    const s = await show(new ProgDiaView({ diaId: "99", evento: "99" }));
+    const s = await show(new ProgDiaView(context(), { diaId: "99", evento: "99" }));
     expect(page(s).querySelector(".prog-contexto")).toBeNull();
   });
 
@@ -154,12 +156,15 @@ describe("the day schedule over its own rows", () => {
           ] as [string, (string | number)[]],
       ),
     ]);
+    return db;
   }
 
   it("still lists the day when the events' table cannot be read for its line", async () => {
-    await dayDb([[1, 2, "Oficina de modelagem", "2013-07-08 10:00:00", "2013-07-08 11:00:00"]]);
-    await run(window.db as Database, [["DROP TABLE listaEvento"]]);
-    const s = await show(new ProgDiaView({ diaId: "1", evento: "1" }));
+    const db = await dayDb([
+      [1, 2, "Oficina de modelagem", "2013-07-08 10:00:00", "2013-07-08 11:00:00"],
+    ]);
+    await run(db, [["DROP TABLE listaEvento"]]);
+    const s = await show(new ProgDiaView(context(), { diaId: "1", evento: "1" }));
     expect(entries(s)).toEqual([["Oficina de modelagem", "Palestra", "10h00 às 11h00"]]);
     expect(page(s).querySelector(".prog-contexto")?.textContent).toBe(
       "Segunda-feira, 08 de julho de 2013",

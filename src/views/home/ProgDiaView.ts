@@ -24,7 +24,7 @@ export class ProgDiaView extends TemplateScreen<ProgDiaOptions, ProgDiaData> {
   protected readonly template: TemplateModule<ProgDiaData> = withAgenda(
     () => import("../../templates/home/progDiaTemplate"),
     (parts) => {
-      this.stars ??= new parts.DayStars(this.el);
+      this.stars ??= new parts.DayStars(this.el, this.context.db);
     },
   );
   protected override readonly scroll = HORARIOS_SCROLL;

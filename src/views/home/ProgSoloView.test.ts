@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { header, links, page, rows, show, texts } from "../../test/guiaTestHarness";
+import { context, header, links, page, rows, show, texts } from "../../test/guiaTestHarness";
 import { useProgrammeHarness } from "../../test/programaTestHarness";
 import { ProgSoloView } from "./ProgSoloView";
 import { PALESTRANTES } from "./palestrantes";
@@ -40,7 +40,7 @@ describe("the activity detail", () => {
     ["01 ", TERCEIRA],
     ["<b>01</b>", TERCEIRA],
   ])("for the id %j shows its summary and the two speakers", async (atividadeId, summary) => {
-    const s = await show(new ProgSoloView({ atividadeId }));
+    const s = await show(new ProgSoloView(context(), { atividadeId }));
     expect(header(s)).toEqual({
       title: "Programação",
       buttons: [

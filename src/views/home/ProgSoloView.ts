@@ -41,7 +41,7 @@ export class ProgSoloView extends TemplateScreen<ProgSoloOptions, ProgSoloData> 
   protected readonly template: TemplateModule<ProgSoloData> = withAgenda(
     () => import("../../templates/home/progSoloTemplate"),
     (parts) => {
-      this.activity ??= new parts.ProgrammeActivity(this.el);
+      this.activity ??= new parts.ProgrammeActivity(this.el, this.context.db);
     },
   );
   protected override readonly scroll: ScrollSetup = {

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Database } from "../../platform/sqlite";
 import {
+  context,
   fixtureDb,
   HOSTILE_CASES,
   header,
@@ -38,7 +39,7 @@ describe("the events screen", () => {
     ["renamed events", (db) => run(db, [["UPDATE listaEvento SET titulo = 'OUTRO'"]])],
   ])("lists the five fixed events over %s", async (_what, change) => {
     await change(await shippedSeedDb(readSeed()));
-    const s = await show(new ListarEventosView());
+    const s = await show(new ListarEventosView(context()));
     expect(header(s)).toEqual({ title: "Eventos", buttons: [["Home", "#", true]] });
     expect(entries(s)).toEqual(EVENTOS);
     expect(logs).toContain("Tx Success");
@@ -47,7 +48,7 @@ describe("the events screen", () => {
 
   it("keeps only its header and way back when the events table is missing", async () => {
     await run(await fixtureDb({}), [["DROP TABLE listaEvento"]]);
-    const s = await show(new ListarEventosView());
+    const s = await show(new ListarEventosView(context()));
     expect(header(s)).toEqual({ title: "Eventos", buttons: [["Voltar", "#", true]] });
     expect(page(s).querySelector("ul")).toBeNull();
     expect(logs).toEqual(["Tx Error: no such table: listaEvento"]);
@@ -60,7 +61,7 @@ describe("the days screen", () => {
   });
 
   it("lists the days of event 1 in date order, in the long date form", async () => {
-    const s = await show(new ProgramacaoView({ eventoId: "1" }));
+    const s = await show(new ProgramacaoView(context(), { eventoId: "1" }));
     expect(header(s)).toEqual({
       title: "Dias",
       buttons: [
@@ -80,7 +81,7 @@ describe("the days screen", () => {
   it.each([["an event without days", "2"], ["a text", "abc"], ...HOSTILE_CASES])(
     "shows the header and an empty list for %s",
     async (_what, eventoId) => {
-      const s = await show(new ProgramacaoView({ eventoId }));
+      const s = await show(new ProgramacaoView(context(), { eventoId }));
       expect(header(s).title).toBe("Dias");
       expect(page(s).querySelector('ul[data-role="listview"]')).not.toBeNull();
       expect(rows(s)).toHaveLength(0);
@@ -97,7 +98,7 @@ it("lists two days of one date both, in the database's order", async () => {
     ["INSERT INTO dataEvento VALUES (6, 1, '2013-07-08 00:00:00')"],
     ["INSERT INTO dataEvento VALUES (7, 1, '2013-07-09 00:00:00')"],
   ]);
-  const s = await show(new ProgramacaoView({ eventoId: "1" }));
+  const s = await show(new ProgramacaoView(context(), { eventoId: "1" }));
   expect(links(s)).toEqual([
     "#listarAtividades/1/6",
     "#listarAtividades/1/5",

@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { HORARIOS_SCROLL } from "../../app/scrollPresets";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { prosaltoContract } from "../../templates/home/prosaltoContract";
@@ -14,14 +15,14 @@ export class ProsaltoView extends TemplateScreen<undefined, undefined> {
   protected readonly template: TemplateModule<undefined> = withAgenda(
     () => import("../../templates/home/prosaltoTemplate"),
     (parts) => {
-      this.stars ??= new parts.TalkStars(this.el);
+      this.stars ??= new parts.TalkStars(this.el, this.context.db);
     },
   );
   protected override readonly scroll = HORARIOS_SCROLL;
   protected readonly contract = prosaltoContract;
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   protected override afterFill(): void {

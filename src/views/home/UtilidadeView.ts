@@ -1,3 +1,4 @@
+import type { AppContext } from "../../app/AppContext";
 import { AREA } from "../../app/pageAreas";
 import { moveFormsBefore, type ScrollSetup } from "../../app/scrollAreas";
 import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
@@ -14,8 +15,8 @@ export class UtilidadeView extends TemplateScreen<undefined, undefined> {
     delay: 1000,
   };
 
-  constructor() {
-    super(undefined);
+  constructor(context: AppContext) {
+    super(context, undefined);
   }
 
   /** The search form stays in place above the list, which is what scrolls. */

@@ -7,8 +7,7 @@ import type { AgendaRow } from "../../data/agenda";
 import { queueAgendaRead, queueChangeNotes, queueChangesSeen } from "../../data/agendaChanges";
 import { type AgendaItem, agendaDias, agendaItems } from "../../data/agendaPlan";
 import { logTxError } from "../../platform/log";
-import { pageValue } from "../../platform/pageValues";
-import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { Database, SqlTransaction } from "../../platform/sqlite/types";
 import type { AgendaData } from "../../templates/home/agendaTemplate";
 import { palestraNaAgenda } from "../../templates/home/prosaltoTemplate";
 import { t } from "../../texts/text";
@@ -28,7 +27,11 @@ export class AgendaPage {
   private rows: AgendaRow[] = [];
   private items: AgendaItem[] = [];
 
-  constructor(private readonly page: HTMLElement) {
+  constructor(
+    private readonly page: HTMLElement,
+    /** The database the launch's context holds. */
+    private readonly db: Database,
+  ) {
     onAgendaButtons(page, (kind, button) => {
       if (kind === "estrela") this.star(button);
       else if (kind === "calendario") this.addOne(button);
@@ -50,13 +53,12 @@ export class AgendaPage {
 
   /** Shown: its changes no longer mark the home entry. */
   seen(): void {
-    if (this.rows.some((r) => r.alterado !== 0))
-      pageValue("db").transaction(queueChangesSeen, logTxError);
+    if (this.rows.some((r) => r.alterado !== 0)) this.db.transaction(queueChangesSeen, logTxError);
   }
 
   private star(button: Element): void {
     const item = this.find(button);
-    toggleStar(this.page, button, item && { ...item, ...this.starred(item) }, pageValue("db"));
+    toggleStar(this.page, button, item && { ...item, ...this.starred(item) }, this.db);
   }
 
   private addOne(button: Element): void {

@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageScreen } from "../../app/changePage";
 import { LETRAS } from "../../data/letterRule";
 import type { Seed } from "../../data/seed";
-import type { PageScreen } from "../../platform/pageValues";
 import type { Database } from "../../platform/sqlite";
 import {
   compareNocase,
+  context,
   dividers,
   expectedIndex,
   expectedList,
@@ -25,6 +26,7 @@ import {
   shippedSeedDb,
   show,
   texts,
+  useDb,
   useGuideHarness,
   visibleTexts,
 } from "../../test/guiaTestHarness";
@@ -42,7 +44,7 @@ useGuideHarness();
 
 describe("search menu", () => {
   it("offers the three searches under a Home button that is a plain link", async () => {
-    const s = await show(new ListarBuscaView());
+    const s = await show(new ListarBuscaView(context()));
     expect(header(s)).toEqual({ title: "Expositores", buttons: [["Home", "#", false]] });
     expect(texts(s)).toEqual(["Busca por expositor", "Busca por produto", "Busca por marca"]);
     expect(links(s)).toEqual(["#listarexpositores", "#listarprodutos", "#listarexpositoresmarcas"]);
@@ -65,7 +67,7 @@ describe("against the shipped seed", () => {
   }, 30_000);
 
   beforeEach(() => {
-    window.db = db;
+    useDb(db);
   });
 
   const exhibitorsOf = (produtoId: number) => {
@@ -76,7 +78,7 @@ describe("against the shipped seed", () => {
   describe("letter indexes", () => {
     it("lists the exhibitors' initials under the case rule, OUTROS last", async () => {
       window.flagNoChar = undefined;
-      const s = await show(new ListarExpositoresView());
+      const s = await show(new ListarExpositoresView(context()));
       const expected = expectedIndex(expositores.map((e) => e.nome));
       // The shipped names have initials outside A–Z (a digit, a lower-case letter, accented capitals).
       expect(expected.at(-1)).toBe("OUTROS");
@@ -92,7 +94,7 @@ describe("against the shipped seed", () => {
     });
 
     it("lists the brands' initials the same way", async () => {
-      const s = await show(new ListarExpositoresMarcasView());
+      const s = await show(new ListarExpositoresMarcasView(context()));
       const expected = expectedIndex(marcas.map((m) => m.nome));
       expect(expected).toContain("OUTROS");
       expect(texts(s)).toEqual(expected);
@@ -104,7 +106,9 @@ describe("against the shipped seed", () => {
 
     it("lists, for every product, the initials of its exhibitors with the product id in each link", async () => {
       for (const [id] of seed.produto) {
-        const s = await show(new ListarExpositoresProdutosView({ produtoId: String(id) }));
+        const s = await show(
+          new ListarExpositoresProdutosView(context(), { produtoId: String(id) }),
+        );
         const expected = expectedIndex(exhibitorsOf(id).map((e) => e.nome));
         expect(texts(s), `product ${id}`).toEqual(expected);
         expect(links(s)).toEqual(
@@ -118,7 +122,7 @@ describe("against the shipped seed", () => {
       "gives an empty product index for the route value %s",
       async (_name, value) => {
         window.flagNoChar = true;
-        const s = await show(new ListarExpositoresProdutosView({ produtoId: value }));
+        const s = await show(new ListarExpositoresProdutosView(context(), { produtoId: value }));
         expect(header(s).title).toBe("Expositores");
         expect(rows(s)).toEqual([]);
         expect(window.flagNoChar).toBe(false);
@@ -127,7 +131,7 @@ describe("against the shipped seed", () => {
     );
 
     it("keeps the list in #expositores, scrolling without a scrollbar", async () => {
-      const s = await show(new ListarExpositoresView());
+      const s = await show(new ListarExpositoresView(context()));
       const area = page(s).querySelector("#expositores");
       expect(area?.firstElementChild).toBe(list(s));
       expect(window.myScroll?.element).toBe(area);
@@ -137,7 +141,7 @@ describe("against the shipped seed", () => {
 
   describe("product list", () => {
     it("lists every product once, by name in the column's order, each opening its index", async () => {
-      const s = await show(new ListarProdutosView());
+      const s = await show(new ListarProdutosView(context()));
       const expected = seed.produto
         .map(([id, nome]) => ({ id, nome }))
         .sort((a, b) => compareNocase(a.nome, b.nome));
@@ -152,7 +156,7 @@ describe("against the shipped seed", () => {
     it("lists, for every letter of the index, exactly the names counted there, in order, under one divider", async () => {
       const letters = expectedIndex(expositores.map((e) => e.nome)).filter(isLetter);
       for (const letra of letters) {
-        const s = await show(new ExpositoresView({ letra }));
+        const s = await show(new ExpositoresView(context(), { letra }));
         const expected = expectedList(expositores, letra);
         expect(texts(s), letra).toEqual(expected.map((e) => e.nome));
         expect(links(s)).toEqual(expected.map((e) => `#expositores/${e.id}`));
@@ -161,7 +165,7 @@ describe("against the shipped seed", () => {
     });
 
     it("lists the other initials without dividers: digit, then lower case, then accented capital", async () => {
-      const s = await show(new ExpositoresView({ letra: "*" }));
+      const s = await show(new ExpositoresView(context(), { letra: "*" }));
       const expected = expectedList(expositores, "*");
       expect(texts(s)).toEqual(expected.map((e) => e.nome));
       expect(dividers(s)).toEqual([]);
@@ -185,19 +189,19 @@ describe("against the shipped seed", () => {
       const lower = expositores.find((e) => /^[a-z]/.test(e.nome));
       expect(lower).toBeDefined();
       const letra = initialOf(lower?.nome ?? "");
-      const s = await show(new ExpositoresView({ letra }));
+      const s = await show(new ExpositoresView(context(), { letra }));
       expect(texts(s)).toEqual(expectedList(expositores, letra).map((e) => e.nome));
       expect(s.options).toMatchObject({ letra, autodivider: true, args: [letra] });
     });
 
     it("lists every brand row, once per exhibitor, each opening its exhibitor's card", async () => {
       for (const letra of [...expectedIndex(marcas.map((m) => m.nome)).filter(isLetter), "*"]) {
-        const s = await show(new ExpositoresMarcasView({ letra }));
+        const s = await show(new ExpositoresMarcasView(context(), { letra }));
         const expected = expectedList(marcas, letra);
         expect(texts(s), letra).toEqual(expected.map((m) => m.nome));
         expect(links(s)).toEqual(expected.map((m) => `#expositores/${m.expositorId}`));
       }
-      expect(header(await show(new ExpositoresMarcasView({ letra: "A" })))).toEqual({
+      expect(header(await show(new ExpositoresMarcasView(context(), { letra: "A" })))).toEqual({
         title: "Marcas",
         buttons: [
           ["Índice", "#", true],
@@ -216,7 +220,7 @@ describe("against the shipped seed", () => {
         })
         .sort((a, b) => b[2].length - a[2].length)[0]!;
       const s = await show(
-        new ExpositoresProdutosView({ dados: { prodId: String(produtoId), letra } }),
+        new ExpositoresProdutosView(context(), { dados: { prodId: String(produtoId), letra } }),
       );
       expect(texts(s)).toEqual(expected.map((e) => e.nome));
       expect(links(s)).toEqual(expected.map((e) => `#expositores/${e.id}`));
@@ -225,7 +229,7 @@ describe("against the shipped seed", () => {
     });
 
     it("gives an empty list, with its header and search form, for a route without a letter", async () => {
-      const s = await show(new ExpositoresView({}));
+      const s = await show(new ExpositoresView(context(), {}));
       expect(rows(s)).toEqual([]);
       expect(header(s).title).toBe("Expositores");
       expect(page(s).querySelector("form input")?.getAttribute("placeholder")).toBe("Pesquisar");
@@ -235,10 +239,10 @@ describe("against the shipped seed", () => {
       "gives empty lists for the route value %s, binding it",
       async (_name, value) => {
         const screens = [
-          new ExpositoresView({ letra: value }),
-          new ExpositoresMarcasView({ letra: value }),
-          new ExpositoresProdutosView({ dados: { prodId: value, letra: "A" } }),
-          new ExpositoresProdutosView({ dados: { prodId: "1", letra: value } }),
+          new ExpositoresView(context(), { letra: value }),
+          new ExpositoresMarcasView(context(), { letra: value }),
+          new ExpositoresProdutosView(context(), { dados: { prodId: value, letra: "A" } }),
+          new ExpositoresProdutosView(context(), { dados: { prodId: "1", letra: value } }),
         ];
         for (const s of screens) {
           await show(s);
@@ -256,9 +260,9 @@ describe("against the shipped seed", () => {
 
 describe("letter indexes on small name sets", () => {
   const indexes = () => [
-    new ListarExpositoresView(),
-    new ListarExpositoresMarcasView(),
-    new ListarExpositoresProdutosView({ produtoId: "1" }),
+    new ListarExpositoresView(context()),
+    new ListarExpositoresMarcasView(context()),
+    new ListarExpositoresProdutosView(context(), { produtoId: "1" }),
   ];
 
   it("show nothing for an empty name set, not even OUTROS", async () => {
@@ -283,7 +287,7 @@ describe("letter indexes on small name sets", () => {
       await show(s);
       expect(texts(s)).toEqual(["OUTROS"]);
     }
-    const outros = await show(new ExpositoresView({ letra: "*" }));
+    const outros = await show(new ExpositoresView(context(), { letra: "*" }));
     // The empty name is filed under OUTROS too; the one without a value is nowhere.
     expect(texts(outros)).toEqual([
       "",
@@ -305,13 +309,17 @@ describe("letter indexes on small name sets", () => {
       ],
       produtoExpositor: [[1, 1, 1]],
     });
-    const index = await show(new ListarExpositoresProdutosView({ produtoId: "2" }));
+    const index = await show(new ListarExpositoresProdutosView(context(), { produtoId: "2" }));
     expect(texts(index)).toEqual([]);
     for (const letra of ["A", "*"]) {
-      const s = await show(new ExpositoresProdutosView({ dados: { prodId: "2", letra } }));
+      const s = await show(
+        new ExpositoresProdutosView(context(), { dados: { prodId: "2", letra } }),
+      );
       expect(texts(s)).toEqual([]);
     }
-    const shown = await show(new ExpositoresProdutosView({ dados: { prodId: "1", letra: "A" } }));
+    const shown = await show(
+      new ExpositoresProdutosView(context(), { dados: { prodId: "1", letra: "A" } }),
+    );
     expect(texts(shown)).toEqual(["ARTE EM COURO"]);
   });
 
@@ -325,7 +333,7 @@ describe("letter indexes on small name sets", () => {
         [5, "CALÇADOS"],
       ],
     });
-    const s = await show(new ListarProdutosView());
+    const s = await show(new ListarProdutosView(context()));
     expect(texts(s)).toEqual(["bolsas", "CALÇADOS", "ZÍPERES", "ÓCULOS"]);
     expect(links(s)).toEqual([
       "#listarexpositoresprodutos/2",
@@ -347,7 +355,7 @@ describe("lists by initial on small name sets", () => {
 
   it("keep two exhibitors of one name as two rows, each opening its own card", async () => {
     await fixtureDb({ expositor: names });
-    const s = await show(new ExpositoresView({ letra: "C" }));
+    const s = await show(new ExpositoresView(context(), { letra: "C" }));
     expect(texts(s)).toEqual(["CALÇADOS ÁGUIA", "CAMPO BELO", "CAMPO BELO", "CASA DO COURO"]);
     expect(links(s)).toEqual([
       "#expositores/2",
@@ -359,7 +367,7 @@ describe("lists by initial on small name sets", () => {
 
   it("narrow the rows as the user types, ignoring case and accents, and show them all when cleared", async () => {
     await fixtureDb({ expositor: names });
-    const s = await show(new ExpositoresView({ letra: "C" }));
+    const s = await show(new ExpositoresView(context(), { letra: "C" }));
     const input = page(s).querySelector<HTMLInputElement>("form input");
     expect(input).not.toBeNull();
     const type = (text: string) => {
@@ -382,9 +390,9 @@ describe("lists by initial on small name sets", () => {
 
   it("put the new page's own search form above its own scroll area when one list follows another", async () => {
     await fixtureDb({ expositor: names });
-    const first = await show(new ExpositoresView({ letra: "C" }));
+    const first = await show(new ExpositoresView(context(), { letra: "C" }));
     // The second list comes in while the first is still in the document (animated switch).
-    const second = await show(new ExpositoresView({ letra: "c" }));
+    const second = await show(new ExpositoresView(context(), { letra: "c" }));
     for (const s of [first, second]) {
       const area = page(s).querySelector("#expositores");
       const form = page(s).querySelector("form");
@@ -436,7 +444,7 @@ describe("rows that can be told apart", () => {
 
   it("gives each brand row the name and stand of the exhibitor that shows it, and the filter matches them", async () => {
     await brandsDb();
-    const s = await show(new ExpositoresMarcasView({ letra: "M" }));
+    const s = await show(new ExpositoresMarcasView(context(), { letra: "M" }));
     expect(texts(s)).toEqual(["MARZELLI", "MARZELLI", "MARZELLI", "MARZELLI", "MIRANTE"]);
     expect(secondLines(s)).toEqual([
       "CASA DO COURO",
@@ -465,7 +473,7 @@ describe("rows that can be told apart", () => {
   it.each([
     [
       "by initial",
-      () => new ExpositoresView({ letra: "C" }),
+      () => new ExpositoresView(context(), { letra: "C" }),
       [
         ["CAMPO BELO", "Estande 41"],
         ["Campo Belo", "Estande 13A/14A"],
@@ -477,7 +485,7 @@ describe("rows that can be told apart", () => {
     ],
     [
       "of a product, where only its own rows count",
-      () => new ExpositoresProdutosView({ dados: { prodId: "1", letra: "C" } }),
+      () => new ExpositoresProdutosView(context(), { dados: { prodId: "1", letra: "C" } }),
       [
         ["CAMPO BELO", "Estande 41"],
         ["Campo Belo", "Estande 13A/14A"],

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import {
+  context,
   dividers,
   expectedList,
   fixtureDb,
@@ -53,7 +54,7 @@ describe("a list longer than comes at once", () => {
   });
 
   it("shows its first rows at once, then every row in the list's order, under one divider", async () => {
-    const screen = new ExpositoresView({ letra: "C" });
+    const screen = new ExpositoresView(context(), { letra: "C" });
     let atFirst = 0;
     screen.el.addEventListener("pagecreate", () => {
       atFirst = rows(screen).length;
@@ -72,7 +73,7 @@ describe("a list longer than comes at once", () => {
   });
 
   it("keeps brands of one name apart, one row per exhibitor, across pages", async () => {
-    const s = await show(new ExpositoresMarcasView({ letra: "C" }));
+    const s = await show(new ExpositoresMarcasView(context(), { letra: "C" }));
     await complete(page(s));
     // Brand i belongs to exhibitor i: in name order, equal names by their ids.
     const expected = expectedList(
@@ -84,7 +85,7 @@ describe("a list longer than comes at once", () => {
   });
 
   it("filters rows that come after the visitor typed", async () => {
-    const s = await show(new ExpositoresView({ letra: "C" }));
+    const s = await show(new ExpositoresView(context(), { letra: "C" }));
     const input = page(s).querySelector<HTMLInputElement>("form input") as HTMLInputElement;
     input.value = "céu azul 1";
     input.dispatchEvent(new Event("input", { bubbles: true }));
@@ -101,14 +102,16 @@ describe("a list longer than comes at once", () => {
   });
 
   it("logs the whole count of a product's long list", async () => {
-    const s = await show(new ExpositoresProdutosView({ dados: { prodId: "1", letra: "C" } }));
+    const s = await show(
+      new ExpositoresProdutosView(context(), { dados: { prodId: "1", letra: "C" } }),
+    );
     expect(logs).toEqual([String(COUNT), "Tx Success"]);
     await complete(page(s));
     expect(rows(s)).toHaveLength(COUNT);
   });
 
   it("stops reading once its page has been left", async () => {
-    const s = await show(new ExpositoresView({ letra: "C" }));
+    const s = await show(new ExpositoresView(context(), { letra: "C" }));
     leave(page(s));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(rows(s).length).toBeLessThan(COUNT);
@@ -136,7 +139,7 @@ describe("a long list with names on more than one row", () => {
   });
 
   it("says the stand under each of them, wherever they fall in the pages", async () => {
-    const s = await show(new ExpositoresView({ letra: "C" }));
+    const s = await show(new ExpositoresView(context(), { letra: "C" }));
     await complete(page(s));
     const repeated = new Set(pairs.flatMap((i) => [i, i + 1]));
     expect(secondLines(s)).toEqual(

@@ -4,9 +4,8 @@
  * them. Loaded with the schedule's template, off the start-up bundle.
  */
 import { CREATE_AGENDA } from "../../data/agenda";
-import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
-import type { SqlTransaction } from "../../platform/sqlite/types";
+import type { Database, SqlTransaction } from "../../platform/sqlite/types";
 import type { AgendaMarca, AtividadeEntry } from "../../templates/home/progDiaTemplate";
 import { onAgendaButtons, starKey, toggleStar } from "./agendaStars";
 
@@ -23,7 +22,11 @@ export class DayStars {
   private items: readonly AtividadeEntry[] = [];
   private agenda: readonly (AgendaMarca | undefined)[] = [];
 
-  constructor(private readonly page: HTMLElement) {
+  constructor(
+    private readonly page: HTMLElement,
+    /** The database the launch's context holds. */
+    private readonly db: Database,
+  ) {
     onAgendaButtons(page, (kind, button) => {
       if (kind === "estrela") this.toggle(button);
     });
@@ -70,7 +73,7 @@ export class DayStars {
             dataFim: item.dataFim,
           }
         : undefined,
-      pageValue("db"),
+      this.db,
     );
   }
 }

@@ -7,8 +7,8 @@ import { render } from "lit-html";
 import { visitSignal } from "../../app/visit";
 import { type AgendaStar, CREATE_AGENDA } from "../../data/agenda";
 import type { AgendaItem } from "../../data/agendaPlan";
-import { pageValue } from "../../platform/pageValues";
 import { rowsOf } from "../../platform/sqlite";
+import type { Database } from "../../platform/sqlite/types";
 import { progSoloContract } from "../../templates/home/progSoloContract";
 import { type NaProgramacao, naProgramacao } from "../../templates/home/progSoloTemplate";
 import { t } from "../../texts/text";
@@ -38,7 +38,11 @@ function starOf(a: NaProgramacao): AgendaStar {
 export class ProgrammeActivity {
   private atividade: Atividade | undefined;
 
-  constructor(private readonly page: HTMLElement) {
+  constructor(
+    private readonly page: HTMLElement,
+    /** The database the launch's context holds. */
+    private readonly db: Database,
+  ) {
     onAgendaButtons(page, (kind, button) => {
       if (kind === "estrela") this.star(button);
       else if (kind === "calendario") this.addToCalendar();
@@ -52,9 +56,7 @@ export class ProgrammeActivity {
    */
   show(id: string): void {
     if (!/^[1-9]\d{0,8}$/.test(id)) return;
-    // A page shown without the app's database (alone, in a test) has no stars.
-    const db = window.db;
-    if (!db) return;
+    const { db } = this;
     let found: Atividade | undefined;
     db.transaction(
       (tx) => {
@@ -76,7 +78,7 @@ export class ProgrammeActivity {
 
   private star(button: Element): void {
     const a = this.atividade;
-    toggleStar(this.page, button, a && starOf(a), pageValue("db"));
+    toggleStar(this.page, button, a && starOf(a), this.db);
   }
 
   private addToCalendar(): void {

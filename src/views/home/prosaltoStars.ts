@@ -5,21 +5,23 @@
  */
 import { visitSignal } from "../../app/visit";
 import { queueStarredIds } from "../../data/agenda";
-import { pageValue } from "../../platform/pageValues";
+import type { Database } from "../../platform/sqlite/types";
 import { palestraNaAgenda } from "../../templates/home/prosaltoTemplate";
 import { onAgendaButtons, pressStars, starKey, toggleStar } from "./agendaStars";
 
 export class TalkStars {
-  constructor(private readonly page: HTMLElement) {
+  constructor(
+    private readonly page: HTMLElement,
+    /** The database the launch's context holds. */
+    private readonly db: Database,
+  ) {
     onAgendaButtons(page, (kind, button) => {
       if (kind === "estrela") this.toggle(button);
     });
   }
 
   press(): void {
-    // A page shown without the app's database (alone, in a test) has no stars.
-    const db = window.db;
-    if (!db) return;
+    const { db } = this;
     db.transaction(
       (tx) =>
         queueStarredIds(tx, "prosalto", (ids) => {
@@ -32,6 +34,6 @@ export class TalkStars {
 
   private toggle(button: Element): void {
     const key = starKey(button);
-    toggleStar(this.page, button, key && palestraNaAgenda(key.atividadeId), pageValue("db"));
+    toggleStar(this.page, button, key && palestraNaAgenda(key.atividadeId), this.db);
   }
 }

@@ -1,21 +1,17 @@
 /// <reference types="google.maps" />
-import type { Scroller } from "./scroller";
-import type { Database } from "./sqlite/types";
-
-/** A screen as the page switch sees it. */
-export interface PageScreen {
-  readonly el: HTMLElement;
-  render(): void;
-}
+import type { Scroller } from "../platform/scroller";
+import type { Database } from "../platform/sqlite/types";
+import type { ChangePage } from "./changePage";
 
 /**
- * The page-wide values that several parts of the app share, by their names on
- * `window` (a native shell and the tests read them there too).
+ * The page-wide values by their names on `window`: the outside mirror that a
+ * native shell and the tests read. The app writes them and never reads them
+ * back: start-up hands what the app shares around in its context.
  */
 export interface PageValues {
   db: Database;
   MOBILE: boolean;
-  changePage: (screen: PageScreen) => void;
+  changePage: ChangePage;
   jsonpCallback: (payload?: unknown) => void;
   initLocalDB: () => void;
   executarCmd: (cmd: string) => void;
@@ -38,13 +34,7 @@ declare global {
   interface Window extends Partial<PageValues> {}
 }
 
-/** Reads a page-wide value that start-up must have set. */
-export function pageValue<K extends keyof PageValues>(key: K): PageValues[K] {
-  const value = window[key];
-  if (value === undefined) throw new Error(`page-wide value ${key} is not set`);
-  return value as PageValues[K];
-}
-
+/** Puts a value on the page's outside mirror. */
 export function setPageValue<K extends keyof PageValues>(key: K, value: PageValues[K]): void {
   (window as Partial<PageValues>)[key] = value;
 }
