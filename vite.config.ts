@@ -142,6 +142,9 @@ export default defineConfig(({ mode }) => {
       environment: "happy-dom",
       include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
       setupFiles: ["src/test/screenTexts.ts"],
+      // A test that loads a seed or signs a pack takes a second on a quiet
+      // machine and several on one as busy as a shared CI runner.
+      testTimeout: 30_000,
     },
   };
 });
