@@ -31,6 +31,13 @@ export {
   pageOf,
 };
 
+declare global {
+  interface Window {
+    /** Routes of the pages switched to in this document, in order (see `recordPageShows`). */
+    __paginas?: string[];
+  }
+}
+
 /**
  * `E2E_CPU_THROTTLE=4` runs every page with its CPU slowed four times by the
  * browser's own throttling: a slow phone, or a busy machine, on demand.

@@ -4,7 +4,10 @@
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 
-/** Finds the system Chromium: a setting first, then the PATH. */
+/**
+ * Finds the system Chromium: a setting first, then the PATH.
+ * @returns {string}
+ */
 export function chromiumPath() {
   const setting = process.env.CHROMIUM_PATH;
   if (setting) return setting;
@@ -19,7 +22,10 @@ export function chromiumPath() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-/** No GPU, no outside traffic of the browser's own: only the app's requests leave. */
+/**
+ * No GPU, no outside traffic of the browser's own: only the app's requests leave.
+ * @type {readonly string[]}
+ */
 export const CHROMIUM_ARGS = Object.freeze([
   "--disable-gpu",
   "--disable-quic",
@@ -51,7 +57,10 @@ export async function launch() {
   return browser;
 }
 
-/** The phone every test and figure runs on unless it says otherwise. */
+/**
+ * The phone every test and figure runs on unless it says otherwise.
+ * @type {Readonly<{ width: number, height: number }>}
+ */
 export const PHONE_VIEWPORT = Object.freeze({ width: 360, height: 640 });
 
 /** The maker's origin as the app is built: the same setting, the same default. */
@@ -63,12 +72,22 @@ export const MAKER_HOST = new URL(MAKER_ORIGIN).host;
 export const EMPTY_UPDATE = "jsonpCallback({});";
 
 /**
+ * The faked maker's answer to one request.
+ * @typedef {{ status: number, body: string }} MakerAnswer
+ */
+
+/**
  * Fakes the maker's servers for a context; by default the update endpoint
  * answers with an empty wrapped payload. Resolves with the list of addresses
  * asked for, filled as requests come.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {(url: URL) => MakerAnswer | Promise<MakerAnswer>} [answer]
+ * @returns {Promise<string[]>}
  */
 export async function fakeMaker(context, answer = () => ({ status: 200, body: EMPTY_UPDATE })) {
+  /** @type {string[]} */
   const seen = [];
+  /** @param {import("playwright-core").Route} route */
   const handler = async (route) => {
     const url = new URL(route.request().url());
     seen.push(url.href);
@@ -91,19 +110,26 @@ export const SHOWN_MARK = "data-e2e-shown";
  * An init script (runs in the page before the app): marks every page once its
  * switch has ended, so a page on display can be told from one still coming in,
  * also for the first page, whose switch ends before anyone could listen.
+ * @param {string} [mark]
  */
 export function recordPageShows(mark = "data-e2e-shown") {
   // The routes shown in this document, in order, for tests that count switches.
-  window.__paginas = [];
+  /** @type {string[]} */
+  const shown = [];
+  /** @type {Window & { __paginas?: string[] }} */ (window).__paginas = shown;
   document.addEventListener("pageshow", (event) => {
     const page = event.target;
     if (!(page instanceof HTMLElement)) return;
     page.setAttribute(mark, "");
-    window.__paginas.push(page.dataset.url ?? "");
+    shown.push(page.dataset.url ?? "");
   });
 }
 
-/** Selector of the page that shows `route`: never the page being left, whose route differs. */
+/**
+ * Selector of the page that shows `route`: never the page being left, whose route differs.
+ * @param {string} route
+ * @returns {string}
+ */
 export function pageOf(route) {
   return `body > [data-role="page"][data-url="${route.replace(/["\\]/g, "\\$&")}"]`;
 }
@@ -111,6 +137,9 @@ export function pageOf(route) {
 /**
  * Slows the page's CPU by `rate` with the browser's own throttling. The
  * session stays open for the page's life: closing it would lift the setting.
+ * @param {import("playwright-core").Page} page
+ * @param {number} rate
+ * @returns {Promise<import("playwright-core").CDPSession>}
  */
 export async function throttleCpu(page, rate) {
   const session = await page.context().newCDPSession(page);

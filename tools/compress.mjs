@@ -27,12 +27,20 @@ const NAMED = new Set(["update"]);
 /** Below this size the copies save less than a request's headers. */
 export const MIN_SIZE = 512;
 
-/** Whether a file of the site (by its path) gets compressed copies. */
+/**
+ * Whether a file of the site (by its path) gets compressed copies.
+ * @param {string} path
+ * @returns {boolean}
+ */
 export function compressible(path) {
   const name = path.split(/[\\/]/).pop() ?? "";
   return COMPRESSIBLE.has(extname(name).toLowerCase()) || NAMED.has(name);
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -43,6 +51,8 @@ function walk(dir) {
 /**
  * Writes `<file>.br` and `<file>.gz` beside `file` where they come out
  * smaller; returns whether it wrote any.
+ * @param {string} file
+ * @returns {boolean}
  */
 export function compressFile(file) {
   const body = readFileSync(file);
@@ -63,8 +73,11 @@ export function compressFile(file) {
 /**
  * Writes `<file>.br` and `<file>.gz` beside every compressible file of `root`
  * that is big enough and gets smaller; returns the files it compressed.
+ * @param {string} root
+ * @returns {string[]}
  */
 export function compressSite(root) {
+  /** @type {string[]} */
   const done = [];
   for (const file of walk(root)) {
     if (file.endsWith(".br") || file.endsWith(".gz") || !compressible(file)) continue;

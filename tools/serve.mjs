@@ -49,8 +49,11 @@ const ENCODINGS = [
 /**
  * The encodings an Accept-Encoding header allows (q above 0), by name. `*`
  * stands for any encoding the header does not name.
+ * @param {string | string[] | undefined} header
+ * @returns {Set<string>}
  */
 export function acceptedEncodings(header) {
+  /** @type {Map<string, number>} */
   const named = new Map();
   for (const part of String(header ?? "").split(",")) {
     const [token, ...params] = part.trim().toLowerCase().split(";");
@@ -63,7 +66,11 @@ export function acceptedEncodings(header) {
   return new Set(ENCODINGS.map((e) => e.name).filter((name) => (named.get(name) ?? star ?? 0) > 0));
 }
 
-/** The headers of a page: its own content policy (from its meta tag) with the frame rule. */
+/**
+ * The headers of a page: its own content policy (from its meta tag) with the frame rule.
+ * @param {string} html
+ * @returns {Record<string, string>}
+ */
 export function pageHeaders(html) {
   const policy = pagePolicy(html);
   return {
@@ -76,6 +83,8 @@ export function pageHeaders(html) {
  * The site's path of a request, or undefined when it cannot name a file: an
  * escape that does not decode, or one that hides a separator or a NUL inside
  * a segment (never split a segment after decoding).
+ * @param {string | undefined} url
+ * @returns {string | undefined}
  */
 export function sitePath(url) {
   let pathname;
@@ -102,6 +111,8 @@ export function sitePath(url) {
 /**
  * A regular file at `path`, reached through no symbolic link: a link inside
  * the site's folder may point anywhere, and is never followed.
+ * @param {string} path
+ * @returns {import("node:fs").Stats | undefined}
  */
 function fileInfo(path) {
   try {
@@ -112,11 +123,16 @@ function fileInfo(path) {
   }
 }
 
-/** The request handler that answers from the files under `root`. */
+/**
+ * The request handler that answers from the files under `root`.
+ * @param {string} root
+ * @returns {(req: import("node:http").IncomingMessage, res: import("node:http").ServerResponse) => void}
+ */
 export function staticHandler(root) {
   // The folder itself may be reached through a link; nothing inside it may.
   const base = realpathSync(resolve(root));
   return (req, res) => {
+    /** @type {(status: number, headers?: Record<string, string>, body?: string) => void} */
     const send = (status, headers = {}, body = "") => {
       res.writeHead(status, { ...SECURITY_HEADERS, "cache-control": REVALIDATE, ...headers });
       res.end(body);
@@ -143,16 +159,17 @@ export function staticHandler(root) {
     }
     // The seed file has no extension and holds a wrapped JSON payload.
     const type =
-      TYPES[extname(file)] ??
+      TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ??
       (file.endsWith(`${sep}update`)
         ? "text/javascript; charset=utf-8"
         : "application/octet-stream");
 
     // A compressed copy the browser takes, if the build wrote one for this
     // very file (not older than it).
-    const copies = ENCODINGS.map((e) => ({ ...e, st: fileInfo(file + e.suffix) })).filter(
-      (e) => e.st && e.st.mtimeMs >= st.mtimeMs,
-    );
+    const copies = ENCODINGS.flatMap((e) => {
+      const copy = fileInfo(file + e.suffix);
+      return copy && copy.mtimeMs >= st.mtimeMs ? [{ ...e, st: copy }] : [];
+    });
     const accepted = acceptedEncodings(req.headers["accept-encoding"]);
     const chosen = copies.find((e) => accepted.has(e.name));
     const served = chosen ? file + chosen.suffix : file;
@@ -193,12 +210,27 @@ export function staticHandler(root) {
   };
 }
 
-/** Serves `root`; resolves with the server and its address once listening. */
+/**
+ * @typedef {{ port?: number, host?: string }} ListenOptions
+ * @typedef {{ server: import("node:http").Server, url: string }} Listening
+ */
+
+/**
+ * Serves `root`; resolves with the server and its address once listening.
+ * @param {string} root
+ * @param {ListenOptions} [options]
+ * @returns {Promise<Listening>}
+ */
 export function serveStatic(root, { port = 0, host = "127.0.0.1" } = {}) {
   return listen(createServer(staticHandler(root)), { port, host });
 }
 
-/** Starts `server`; resolves with it and its address once listening. */
+/**
+ * Starts `server`; resolves with it and its address once listening.
+ * @param {import("node:http").Server} server
+ * @param {ListenOptions} [options]
+ * @returns {Promise<Listening>}
+ */
 export function listen(server, { port = 0, host = "127.0.0.1" } = {}) {
   return new Promise((done, fail) => {
     server.once("error", fail);
@@ -215,12 +247,16 @@ export function listen(server, { port = 0, host = "127.0.0.1" } = {}) {
 /** The port `npm start` serves on unless PORT says otherwise. */
 export const DEFAULT_PORT = 8080;
 
-/** Addresses of this machine on its local networks, where a phone can reach it. */
+/**
+ * Addresses of this machine on its local networks, where a phone can reach it.
+ * @param {string} port
+ */
 function networkAddresses(port) {
   return Object.values(networkInterfaces())
     .flat()
-    .filter((a) => a && a.family === "IPv4" && !a.internal)
-    .map((a) => `http://${a.address}:${port}/`);
+    .flatMap((a) =>
+      a && a.family === "IPv4" && !a.internal ? [`http://${a.address}:${port}/`] : [],
+    );
 }
 
 /** `npm start`: serves dist/ and says where; a failure ends with one line, no stack. */
@@ -228,6 +264,7 @@ async function main() {
   const root = process.argv[2] ?? "dist";
   const host = process.env.HOST || "127.0.0.1";
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  /** @type {(line: string) => never} */
   const fail = (line) => {
     console.error(`Morvena: ${line}`);
     process.exit(1);
@@ -239,7 +276,8 @@ async function main() {
   let url;
   try {
     ({ url } = await serveStatic(root, { port, host }));
-  } catch (e) {
+  } catch (error) {
+    const e = /** @type {{ code?: string, message?: string }} */ (error);
     if (e?.code === "EADDRINUSE")
       fail(`a porta ${port} já está em uso; escolha outra com PORT=${port + 1} npm start`);
     if (e?.code === "EACCES")

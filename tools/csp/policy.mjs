@@ -6,10 +6,16 @@
 // whole app.
 
 /**
+ * Sources to add, by directive.
+ * @typedef {Readonly<Record<string, readonly string[]>>} Sources
+ */
+
+/**
  * What the maps service asks beyond the hosts the strict policy already lists:
  * eval and `blob:` scripts, `blob:` workers, `data:`/`blob:` connections, its
  * frames, and the styles it writes into the page (its guide gives them a
  * nonce, which a static page cannot have).
+ * @type {Sources}
  */
 export const MAPS_EXTRA = {
   "script-src": ["'unsafe-eval'", "blob:"],
@@ -22,33 +28,48 @@ export const MAPS_EXTRA = {
 /**
  * Directives the maps setting takes out: the service's script writes markup
  * and script addresses as plain text, which Trusted Types refuse.
+ * @type {readonly string[]}
  */
 export const MAPS_DROPPED = ["require-trusted-types-for", "trusted-types"];
 
 /**
  * The development server writes each stylesheet into a style element and its
  * error overlay as markup; the built app needs neither.
+ * @type {Sources}
  */
 export const DEV_EXTRA = { "style-src": ["'unsafe-inline'"] };
+/** @type {readonly string[]} */
 export const DEV_DROPPED = ["require-trusted-types-for", "trusted-types"];
 
+/**
+ * @typedef {{ name: string, sources: string[] }} Directive
+ */
+
+/**
+ * @param {string} policy
+ * @returns {Directive[]}
+ */
 function parse(policy) {
   return policy
     .split(";")
     .map((part) => part.trim())
     .filter(Boolean)
     .map((part) => {
-      const [name, ...sources] = part.split(/\s+/);
+      const [name = "", ...sources] = part.split(/\s+/);
       return { name: name.toLowerCase(), sources };
     });
 }
 
+/** @param {readonly Directive[]} directives */
 const write = (directives) => directives.map((d) => [d.name, ...d.sources].join(" ")).join("; ");
 
 /**
  * Adds sources to a policy's directives, each source once. A directive that
  * the policy lacks is added: with `default-src` as its starting sources, so
  * that what the fallback allowed stays allowed.
+ * @param {string} policy
+ * @param {Sources} extra
+ * @returns {string}
  */
 export function widenPolicy(policy, extra) {
   const directives = parse(policy);
@@ -66,7 +87,12 @@ export function widenPolicy(policy, extra) {
   return write(directives);
 }
 
-/** The policy without the named directives. */
+/**
+ * The policy without the named directives.
+ * @param {string} policy
+ * @param {readonly string[]} names
+ * @returns {string}
+ */
 export function dropDirectives(policy, names) {
   return write(parse(policy).filter((d) => !names.includes(d.name)));
 }
@@ -75,6 +101,8 @@ export function dropDirectives(policy, names) {
  * The sources the maker's servers need: its origin, exactly as set, for the
  * news pictures, the update request and the contact messages. A setting that
  * is not an http(s) origin is refused rather than written into the policy.
+ * @param {string} origin
+ * @returns {Sources}
  */
 export function makerSources(origin) {
   let url;
@@ -94,18 +122,40 @@ export const DEFAULT_MAKER_ORIGIN = "https://servicos.morvena.example";
 
 const META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
-/** The policy that a page's meta tag carries, or undefined when it has none. */
+/**
+ * The policy that a page's meta tag carries, or undefined when it has none.
+ * @param {string} html
+ * @returns {string | undefined}
+ */
 export function pagePolicy(html) {
   return META.exec(html)?.[2];
 }
 
-/** The page with its policy rewritten; a page without the policy is an error, never shipped silently. */
+/**
+ * The page with its policy rewritten; a page without the policy is an error, never shipped silently.
+ * @param {string} html
+ * @param {(policy: string) => string} change
+ * @returns {string}
+ */
 export function rewritePagePolicy(html, change) {
   if (!META.test(html)) throw new Error("index.html has no Content-Security-Policy meta tag");
-  return html.replace(META, (_m, start, policy, end) => `${start}${change(policy)}${end}`);
+  return html.replace(
+    META,
+    (
+      /** @type {string} */ _m,
+      /** @type {string} */ start,
+      /** @type {string} */ policy,
+      /** @type {string} */ end,
+    ) => `${start}${change(policy)}${end}`,
+  );
 }
 
-/** The page with its policy widened. */
+/**
+ * The page with its policy widened.
+ * @param {string} html
+ * @param {Sources} extra
+ * @returns {string}
+ */
 export function widenPagePolicy(html, extra) {
   return rewritePagePolicy(html, (policy) => widenPolicy(policy, extra));
 }
@@ -113,6 +163,9 @@ export function widenPagePolicy(html, extra) {
 /**
  * The page's policy as built: the maker's origin written in; with `maps`, what
  * the maps service needs; on the development server, what it needs.
+ * @param {string} policy
+ * @param {{ makerOrigin: string, maps?: boolean, dev?: boolean }} options
+ * @returns {string}
  */
 export function buildPolicy(policy, { makerOrigin, maps = false, dev = false }) {
   let built = widenPolicy(policy, makerSources(makerOrigin));
@@ -121,10 +174,15 @@ export function buildPolicy(policy, { makerOrigin, maps = false, dev = false }) 
   return built;
 }
 
-/** Vite plugin: writes the built page's policy (see `buildPolicy`). */
+/**
+ * Vite plugin: writes the built page's policy (see `buildPolicy`).
+ * @param {{ makerOrigin: string, maps?: boolean }} options
+ * @returns {import("vite").Plugin}
+ */
 export function contentPolicy({ makerOrigin, maps = false }) {
   return {
     name: "morvena-content-policy",
+    /** @type {(html: string, context: { server?: unknown }) => string} */
     transformIndexHtml(html, context) {
       const dev = context.server !== undefined;
       return rewritePagePolicy(html, (policy) => buildPolicy(policy, { makerOrigin, maps, dev }));
