@@ -5,6 +5,7 @@ import { LOCAL_PICTURES } from "./local.mjs";
 import { PICTURES } from "./pictures.mjs";
 import { PROGRAMA_PICTURES } from "./programa.mjs";
 
+/** @type {readonly import("./pictures.mjs").Picture[]} */
 export const ALL_PICTURES = [
   ...PICTURES,
   ...PROGRAMA_PICTURES,

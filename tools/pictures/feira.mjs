@@ -23,7 +23,13 @@ const TAB_ICONS = {
 // ---------------------------------------------------------------------------
 // Shared pieces.
 
-/** The logo's stitched disc with the pump, centred on (cx, cy). */
+/**
+ * The logo's stitched disc with the pump, centred on (cx, cy).
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {{ fill?: string, stitch?: string, heel?: string }} [colours]
+ */
 function disc(cx, cy, r, { fill = P.primary, stitch = P.accent, heel = P.white } = {}) {
   // The pump spans about 83 × 46 units around (44.5, 42) of its grid.
   const scale = (r * 1.45) / 83;
@@ -43,6 +49,11 @@ const LEATHER =
   `<stop offset="0" stop-color="${P.primary}"/><stop offset="1" stop-color="${P.dark}"/>` +
   `</linearGradient></defs>`;
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} inset
+ */
 function stitchedFrame(width, height, inset) {
   return (
     `<rect x="${inset}" y="${inset}" width="${width - 2 * inset}" height="${height - 2 * inset}" ` +
@@ -104,6 +115,7 @@ const POSTER = svgDoc(
 // Supporters' logos: a mark in an 80-unit square on the left, the wordmark
 // and its line(s) on the right, on white, 320 × 128 (160 × 64 on screen).
 
+/** @type {Readonly<Record<string, string>>} */
 const MARKS = {
   // The organiser: the fair's own disc.
   morvena: disc(40, 40, 38),
@@ -153,6 +165,16 @@ const MARKS = {
 };
 
 /** The nine supporters in the order of their screen, with what their logo says. */
+/**
+ * A supporter's logo as drawn.
+ * @typedef {object} Supporter
+ * @property {string} name Short name, as in the logo's file name.
+ * @property {string} words
+ * @property {number} size
+ * @property {readonly string[]} lines
+ */
+
+/** @type {readonly Supporter[]} */
 export const SUPPORTERS = [
   { name: "morvena", words: "MORVENA", size: 30, lines: ["Promoções e Eventos"] },
   {
@@ -176,6 +198,7 @@ export const SUPPORTERS = [
 ];
 
 /** The wordmark's colour follows the mark's main tone. */
+/** @type {Readonly<Record<string, string>>} */
 const WORD_COLOUR = {
   morvena: P.primary,
   acalvi: P.dark,
@@ -188,6 +211,7 @@ const WORD_COLOUR = {
   "parque-itarene": P.dark,
 };
 
+/** @param {Supporter} supporter */
 function logo({ name, words, size, lines }) {
   // Wordmark and lines centred as a block beside the mark.
   const lineGap = 17;
@@ -213,10 +237,15 @@ function logo({ name, words, size, lines }) {
   );
 }
 
-/** File of a supporter's logo, numbered in screen order from 01. */
+/**
+ * File of a supporter's logo, numbered in screen order from 01.
+ * @param {number} index
+ * @returns {string}
+ */
 export const supporterFile = (index) =>
-  `patrocinio/${String(index + 1).padStart(2, "0")}-${SUPPORTERS[index].name}.gif`;
+  `patrocinio/${String(index + 1).padStart(2, "0")}-${SUPPORTERS[index]?.name}.gif`;
 
+/** @type {readonly import("./pictures.mjs").Picture[]} */
 export const FEIRA_PICTURES = [
   ...Object.entries(TAB_ICONS).map(([file, svg]) => ({
     file,

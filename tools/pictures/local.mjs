@@ -3,12 +3,14 @@
 // light line glyphs as the app's other tab bars.
 import { LOCAL_TAB_GLYPHS, tab } from "./pictures.mjs";
 
+/** @type {readonly [file: string, glyph: string][]} */
 const ICONS = [
   ["local.png", LOCAL_TAB_GLYPHS.local],
   ["ic-rota.png", LOCAL_TAB_GLYPHS.rota],
   ["ic-planta.png", LOCAL_TAB_GLYPHS.planta],
 ];
 
+/** @type {readonly import("./pictures.mjs").Picture[]} */
 export const LOCAL_PICTURES = ICONS.map(([file, glyph]) => ({
   file,
   width: 48,

@@ -1,5 +1,6 @@
 // The fair's colours: the pictures, the floor plan and the installed app's
 // manifest take them from here (the stylesheet repeats them as its variables).
+/** @type {Readonly<Record<"primary" | "dark" | "accent" | "background" | "text" | "muted" | "white", string>>} */
 export const PALETTE = {
   primary: "#7a2e1f",
   dark: "#5a1f14",

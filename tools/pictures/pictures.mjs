@@ -11,10 +11,34 @@ export { PALETTE };
 
 const P = PALETTE;
 
-/** Two decimals are plenty at these sizes and keep the SVG text stable. */
+/**
+ * A picture the app ships, as the generator draws it.
+ * @typedef {object} Picture
+ * @property {string} file File name under public/imgs.
+ * @property {number} width
+ * @property {number} height
+ * @property {string} svg
+ * @property {boolean} hasText Carries text, so its pixels depend on the installed font.
+ * @property {boolean} [opaque]
+ * @property {number} [quality] JPEG quality, 1 to 100.
+ */
+
+/**
+ * Two decimals are plenty at these sizes and keep the SVG text stable.
+ * @param {number} v
+ * @returns {number}
+ */
 export const n = (v) => Number(v.toFixed(2));
 
-/** A star path with `points` tips, the first one straight up. */
+/**
+ * A star path with `points` tips, the first one straight up.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} outer
+ * @param {number} inner
+ * @param {number} [points]
+ * @returns {string}
+ */
 export function star(cx, cy, outer, inner, points = 5) {
   const parts = [];
   for (let i = 0; i < points * 2; i++) {
@@ -25,6 +49,15 @@ export function star(cx, cy, outer, inner, points = 5) {
   return `${parts.join(" ")} Z`;
 }
 
+/**
+ * An SVG document of `width` × `height` pixels over a `viewW` × `viewH` grid.
+ * @param {number} width
+ * @param {number} height
+ * @param {number} viewW
+ * @param {number} viewH
+ * @param {string} body
+ * @returns {string}
+ */
 export function svgDoc(width, height, viewW, viewH, body) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
@@ -39,6 +72,7 @@ export function svgDoc(width, height, viewW, viewH, body) {
 const TILE_STROKE =
   'fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"';
 
+/** @param {string} glyph */
 function tile(glyph) {
   return svgDoc(
     128,
@@ -125,6 +159,12 @@ const TILES = {
 const TAB_STROKE =
   'fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
+/**
+ * A white line glyph on the 24-unit grid of the footer tabs.
+ * @param {string} glyph
+ * @param {string} [defs]
+ * @returns {string}
+ */
 export function tab(glyph, defs = "") {
   return svgDoc(48, 48, 24, 24, `${defs}<g ${TAB_STROKE}>${glyph}</g>`);
 }
@@ -280,6 +320,10 @@ const LOGO = svgDoc(
 // leather square, opaque so that phones may crop it to their own shape. The
 // maskable one draws the same art smaller, so that even the tightest launcher
 // mask (a circle of about 60 % of the width) leaves the stitching whole.
+/**
+ * @param {number} size
+ * @param {{ maskable?: boolean }} [options]
+ */
 function appIcon(size, { maskable = false } = {}) {
   const art =
     `<circle cx="60" cy="60" r="40" fill="none" stroke="${P.accent}" stroke-width="2.4" stroke-dasharray="6 5" stroke-linecap="round"/>` +
@@ -297,6 +341,7 @@ function appIcon(size, { maskable = false } = {}) {
 /**
  * Every picture the app ships: file name under public/imgs, pixel size, and
  * whether it carries text (and so depends on the installed font).
+ * @type {readonly Picture[]}
  */
 export const PICTURES = [
   { file: "logo.png", width: 520, height: 220, svg: LOGO, hasText: true },
@@ -338,6 +383,8 @@ export const PICTURES = [
 /**
  * Renders one picture's SVG at its pixel width, encoded by the file's
  * extension: PNG, JPEG (on white, for photos and banners) or GIF (logos).
+ * @param {Picture} picture
+ * @returns {Buffer}
  */
 export function renderPicture(picture) {
   const resvg = new Resvg(picture.svg, {

@@ -7,6 +7,7 @@ import { n, PALETTE, svgDoc } from "./pictures.mjs";
 
 const P = PALETTE;
 
+/** Each skin tone's colour and its shade. @type {Readonly<Record<string, readonly [string, string]>>} */
 const SKIN = {
   clara: ["#f6d7c3", "#e7b9a0"],
   rosada: ["#f1c7ae", "#dda58a"],
@@ -20,6 +21,12 @@ const INK = "#2b1a14";
 
 // --- Hair: a back layer (behind the head) and a front layer (over it). -----
 
+/**
+ * A hairstyle's layers, each drawn in the hair's colour.
+ * @typedef {{ back?: (c: string) => string, front: (c: string) => string }} Hair
+ */
+
+/** @type {Readonly<Record<string, Hair>>} */
 const HAIR = {
   // Short, combed back: a cap over the crown with a soft fringe line.
   curto: {
@@ -114,6 +121,11 @@ const HAIR = {
 
 const SHOULDERS = "M7 80 C7 66.5 19 60 40 60 C61 60 73 66.5 73 80 Z";
 
+/**
+ * @param {string} kind
+ * @param {string} main
+ * @param {string} second
+ */
 function clothes(kind, main, second) {
   const torso = `<path d="${SHOULDERS}" fill="${main}"/>`;
   switch (kind) {
@@ -152,10 +164,13 @@ function clothes(kind, main, second) {
  * (a SKIN key), `cabelo` (colour) and `penteado` (a HAIR key), `roupa`,
  * `cor` and `cor2` for the clothes; optional `barba`, `oculos`, `brincos`,
  * `colar`, `batom`, `crianca` (a smaller, younger figure).
+ * @param {Portrait} p
  */
 function portrait(p) {
-  const [skin, shade] = SKIN[p.pele];
+  const tone = SKIN[p.pele];
   const hair = HAIR[p.penteado];
+  if (!tone || !hair) throw new Error(`unknown skin ${p.pele} or hair ${p.penteado}`);
+  const [skin, shade] = tone;
   const [bg, bgShape] = p.fundo;
   const parts = [];
   parts.push(`<rect width="80" height="80" fill="${bg}"/>`);
@@ -223,6 +238,33 @@ function portrait(p) {
   return parts.join("");
 }
 
+/**
+ * @typedef {object} Portrait
+ * @property {readonly [string, string]} fundo
+ * @property {string} pele
+ * @property {string} cabelo
+ * @property {string} penteado
+ * @property {string} roupa
+ * @property {string} cor
+ * @property {string} cor2
+ * @property {number} [discoX]
+ * @property {number} [discoY]
+ * @property {string} [barba]
+ * @property {string} [oculos]
+ * @property {string} [brincos]
+ * @property {string} [colar]
+ * @property {string} [batom]
+ * @property {string} [sobrancelha]
+ * @property {string} [tiara]
+ * @property {boolean} [crianca]
+ */
+
+/**
+ * @param {string} file
+ * @param {number} size
+ * @param {string} body
+ * @returns {import("./pictures.mjs").Picture}
+ */
 const picture = (file, size, body) => ({
   file,
   width: size,
@@ -234,6 +276,7 @@ const picture = (file, size, body) => ({
 
 // Backgrounds: pairs of a ground and a softer disc, from the app's creams,
 // caramels, leather and rose tones.
+/** @satisfies {Record<string, readonly [string, string]>} */
 const F = {
   creme: ["#f3e6d6", "#ead3b8"],
   caramelo: ["#e9c9a2", "#dcb17f"],
@@ -406,6 +449,7 @@ const PLACEHOLDER = svgDoc(
     `<path d="M15 68 C15 55 26 49 40 49 C54 49 65 55 65 68 Z" fill="#c7b6a7"/>`,
 );
 
+/** The speakers' and celebrities' portraits and the speaker placeholder. @type {readonly import("./pictures.mjs").Picture[]} */
 export const PROGRAMA_PICTURES = [
   picture("palestrantes/01.jpg", 160, portrait(PALESTRANTE_01)),
   { file: "ico-palestrante.png", width: 160, height: 160, svg: PLACEHOLDER, hasText: false },

@@ -21,6 +21,7 @@ export const ROWS = [
   { button: 24, top: 0 },
   { button: 34, top: 24 },
 ];
+/** @type {ReadonlyArray<"plus" | "minus">} */
 export const SYMBOLS = ["plus", "minus"];
 
 /** Sprite size in CSS px: as wide as the widest row, as tall as all rows. */
@@ -29,13 +30,21 @@ export const SPRITE = {
   height: ROWS.reduce((h, r) => Math.max(h, r.top + r.button), 0),
 };
 
+/** @param {number} v */
 const n = (v) => Number(v.toFixed(2));
 
-/** A symbol in a square cell of `size` CSS px whose top-left corner is (x, y). */
+/**
+ * A symbol in a square cell of `size` CSS px whose top-left corner is (x, y).
+ * @param {string} kind
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ */
 function symbol(kind, x, y, size) {
   const c = size / 2;
   const arm = size * 0.27;
   const stroke = n(Math.max(2.5, size * 0.125));
+  /** @type {(x1: number, y1: number, x2: number, y2: number) => string} */
   const line = (x1, y1, x2, y2) =>
     `<line x1="${n(x + x1)}" y1="${n(y + y1)}" x2="${n(x + x2)}" y2="${n(y + y2)}"/>`;
   const bars = [line(c - arm, c, c + arm, c)];

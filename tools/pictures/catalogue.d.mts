@@ -1,3 +1,0 @@
-import type { Picture } from "./pictures.mjs";
-
-export const ALL_PICTURES: readonly Picture[];
