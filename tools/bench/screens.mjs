@@ -3,6 +3,7 @@
 import { FILLED_SCHEDULE, keystrokes, routeFigures, routeToFilled, shown } from "./routeTimes.mjs";
 import { report, seededApp } from "./session.mjs";
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function programa(bench) {
   const { context, page } = await seededApp(bench);
   await routeFigures(page, [
@@ -24,6 +25,7 @@ export async function programa(bench) {
   await context.close();
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function noticias(bench) {
   const { context, page } = await seededApp(bench);
   await routeFigures(page, [

@@ -32,13 +32,34 @@ const NEWS_IMAGE_PATH = "/mobile/morvena/img/news/";
 /** A small picture of ours that the faked image server answers with at once. */
 const NEWS_PICTURE = readFileSync(join(ROOT, "public/imgs/celebridades/01.jpg"));
 
+/**
+ * The session every figure is given: the served copy of the build and the browser.
+ * @typedef {object} Bench
+ * @property {string} site
+ * @property {import("node:http").Server} server
+ * @property {string} url
+ * @property {import("playwright-core").Browser} browser
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @param {readonly number[]} values
+ * @returns {number}
+ */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? Number.NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
-/** Prints one figure: `name: median unit (goal …)`. */
+/**
+ * Prints one figure: `name: median unit (goal …)`.
+ * @param {string} name
+ * @param {number} value
+ * @param {string} unit
+ * @param {string} goal
+ */
 export function report(name, value, unit, goal) {
   const shown = Number.isInteger(value) ? value : value.toFixed(unit === "ratio" ? 2 : 1);
   console.log(`${name}: ${shown} ${unit} (goal ${goal})`);
@@ -47,6 +68,8 @@ export function report(name, value, unit, goal) {
 /**
  * Copies the build in `dist` to a folder of its own (a figure may write a page
  * beside it), serves it and launches the browser. `close` undoes all of it.
+ * @param {string} [dist]
+ * @returns {Promise<Bench>}
  */
 export async function openSession(dist = join(ROOT, "dist")) {
   const site = mkdtempSync(join(tmpdir(), "morvena-bench-"));
@@ -70,6 +93,8 @@ export async function openSession(dist = join(ROOT, "dist")) {
  * A fresh phone: the maker faked (its update endpoint answering with `answer`,
  * its image server with a small picture), every page marked once its switch
  * has ended.
+ * @param {Bench} bench
+ * @param {Parameters<typeof fakeMaker>[1]} [answer]
  */
 export async function fresh(bench, answer) {
   const context = await bench.browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -86,21 +111,28 @@ export async function fresh(bench, answer) {
 /**
  * Waits until the offline worker is active and controls the page: its store
  * is then complete, so no precaching runs behind a timed step.
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<void>}
  */
 export function workerInCharge(page) {
   return page.evaluate(
     (timeout) =>
-      new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error("the worker never took charge")), timeout);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        navigator.serviceWorker.ready.then(() => {
-          if (navigator.serviceWorker.controller) done();
-          else navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
-        });
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(
+            () => reject(new Error("the worker never took charge")),
+            timeout,
+          );
+          const done = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          navigator.serviceWorker.ready.then(() => {
+            if (navigator.serviceWorker.controller) done();
+            else navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
+          });
+        })
+      ),
     STEP_TIMEOUT,
   );
 }
@@ -109,10 +141,14 @@ export function workerInCharge(page) {
  * A launched app (of the build served at `base`) whose seed has committed
  * and whose worker is in charge, on the home screen; `answer` is the faked
  * update endpoint's.
+ * @param {Bench} bench
+ * @param {string} [base]
+ * @param {Parameters<typeof fakeMaker>[1]} [answer]
  */
 export async function seededApp(bench, base = bench.url, answer = undefined) {
   const context = await fresh(bench, answer);
   const page = await context.newPage();
+  /** @type {string[]} */
   const logs = [];
   page.on("console", (m) => logs.push(m.text()));
   await page.goto(base);
