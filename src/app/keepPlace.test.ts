@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { attachFilterForm } from "../platform/toolkit/listFilter";
-import { PlaceKeeper } from "./keepPlace";
+import { keepPlaces, type PlaceKeeper } from "./keepPlace";
 import { signalPageCreate } from "./pageEvents";
 
 /** Each test's own keeper of places, listening until the test ends. */
@@ -69,7 +69,7 @@ function tapPlainLink(): void {
 beforeEach(() => {
   document.body.replaceChildren();
   listening = new AbortController();
-  places = new PlaceKeeper(document, listening.signal);
+  places = keepPlaces(document, listening.signal);
   vi.restoreAllMocks();
 });
 

@@ -89,118 +89,104 @@ export function restorePlace(page: HTMLElement, place: Place): void {
   for (const [key, top] of place.scroll) if (top > 0) scrollBack(page, key, top);
 }
 
-/**
- * The places of one document's pages and the way back being taken. Start-up
- * makes one, with the page hooks, and hands it on in its context; it listens
- * until `signal` (if given) ends.
- */
-export class PlaceKeeper {
-  private readonly places = new Map<string, Place>();
-  /** Scroll offsets seen on each shown page, recorded as the visitor scrolls. */
-  private readonly offsets = new WeakMap<HTMLElement, Map<string, number>>();
-  private backAt = Number.NEGATIVE_INFINITY;
-  /** The route being entered by a back link, until its page has taken its place back. */
-  private backRoute: string | undefined;
-
-  /** Listens on a document and its window. */
-  constructor(doc: Document, signal?: AbortSignal) {
-    const view = doc.defaultView;
-    const listening = signal ? { signal } : {};
-    // A tap on a back link (class `back`) is a way back; any other link is none.
-    doc.addEventListener(
-      "click",
-      (event) => {
-        const target = event.target instanceof Element ? event.target : null;
-        if (target?.closest(".back")) this.noteBackLink();
-        else if (target?.closest("a[href]")) this.forgetBackLink();
-      },
-      listening,
-    );
-    doc.addEventListener(
-      "scroll",
-      (event) => {
-        const target = event.target;
-        if (!(target instanceof HTMLElement)) return;
-        const page = pageOf(target);
-        const key = page && keyOf(target, page);
-        if (!page || !key) return;
-        let seen = this.offsets.get(page);
-        if (!seen) {
-          seen = new Map();
-          this.offsets.set(page, seen);
-        }
-        seen.set(key, target.scrollTop);
-      },
-      { capture: true, passive: true, ...listening },
-    );
-    // Read before the page goes: a hidden page no longer tells its scroll offsets,
-    // so they come from what was recorded while it was shown.
-    doc.addEventListener(
-      "pagehide",
-      (event) => {
-        const page = event.target;
-        if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
-        const route = routeOf(page);
-        if (route !== undefined) this.places.set(route, this.placeOf(page));
-      },
-      listening,
-    );
-    view?.addEventListener(
-      "hashchange",
-      () => {
-        const now = view.performance.now();
-        this.backRoute =
-          now - this.backAt <= BACK_WINDOW_MS ? view.location.hash.replace(/^#/, "") : undefined;
-        this.backAt = Number.NEGATIVE_INFINITY;
-      },
-      listening,
-    );
-    doc.addEventListener(
-      "pagecreate",
-      (event) => {
-        const page = event.target;
-        if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
-        const route = routeOf(page);
-        if (route === undefined || route !== this.backRoute || page.dataset[RESTORED] !== undefined)
-          return;
-        page.dataset[RESTORED] = "";
-        this.backRoute = undefined;
-        const place = this.places.get(route);
-        // After the screen has finished filling the page (its own handlers, its scroll area).
-        if (place) queueMicrotask(() => restorePlace(page, place));
-      },
-      listening,
-    );
-  }
-
-  /** A page's place as it is now. */
-  placeOf(page: HTMLElement): Place {
-    return {
-      fields: searchFields(page).map((f) => f.value),
-      scroll: [...(this.offsets.get(page) ?? new Map<string, number>())],
-    };
-  }
-
-  /** The place remembered for a route, if it was left before. */
-  rememberedPlace(route: string): Place | undefined {
-    return this.places.get(route);
-  }
-
-  /** Says that a back link has been tapped: the next route entered is a way back. */
-  noteBackLink(now = performance.now()): void {
-    this.backAt = now;
-  }
-
-  /** A plain link was followed: whatever comes next is no way back. */
-  forgetBackLink(): void {
-    this.backAt = Number.NEGATIVE_INFINITY;
-  }
-
+/** The places of one document's pages, for the way back. */
+export interface PlaceKeeper {
   /** Whether this page was entered by a back link (and so gets its place back). */
-  cameBack(page: HTMLElement): boolean {
-    return (
+  cameBack(page: HTMLElement): boolean;
+  /** The place remembered for a route, if it was left before. */
+  rememberedPlace(route: string): Place | undefined;
+}
+
+/**
+ * Keeps the places of one document's pages and follows the way back being
+ * taken. Start-up makes one, with the page hooks, and hands it on in its
+ * context; it listens until `signal` (if given) ends. Its state is its own,
+ * in this closure: a second keeper knows nothing of the first.
+ */
+export function keepPlaces(doc: Document, signal?: AbortSignal): PlaceKeeper {
+  const places = new Map<string, Place>();
+  /** Scroll offsets seen on each shown page, recorded as the visitor scrolls. */
+  const offsets = new WeakMap<HTMLElement, Map<string, number>>();
+  let backAt = Number.NEGATIVE_INFINITY;
+  /** The route being entered by a back link, until its page has taken its place back. */
+  let backRoute: string | undefined;
+
+  const placeOf = (page: HTMLElement): Place => ({
+    fields: searchFields(page).map((f) => f.value),
+    scroll: [...(offsets.get(page) ?? new Map<string, number>())],
+  });
+
+  const view = doc.defaultView;
+  const listening = signal ? { signal } : {};
+  // A tap on a back link (class `back`) is a way back; any other link is none.
+  doc.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest(".back")) backAt = performance.now();
+      else if (target?.closest("a[href]")) backAt = Number.NEGATIVE_INFINITY;
+    },
+    listening,
+  );
+  doc.addEventListener(
+    "scroll",
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const page = pageOf(target);
+      const key = page && keyOf(target, page);
+      if (!page || !key) return;
+      let seen = offsets.get(page);
+      if (!seen) {
+        seen = new Map();
+        offsets.set(page, seen);
+      }
+      seen.set(key, target.scrollTop);
+    },
+    { capture: true, passive: true, ...listening },
+  );
+  // Read before the page goes: a hidden page no longer tells its scroll offsets,
+  // so they come from what was recorded while it was shown.
+  doc.addEventListener(
+    "pagehide",
+    (event) => {
+      const page = event.target;
+      if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+      const route = routeOf(page);
+      if (route !== undefined) places.set(route, placeOf(page));
+    },
+    listening,
+  );
+  view?.addEventListener(
+    "hashchange",
+    () => {
+      const now = view.performance.now();
+      backRoute = now - backAt <= BACK_WINDOW_MS ? view.location.hash.replace(/^#/, "") : undefined;
+      backAt = Number.NEGATIVE_INFINITY;
+    },
+    listening,
+  );
+  doc.addEventListener(
+    "pagecreate",
+    (event) => {
+      const page = event.target;
+      if (!(page instanceof HTMLElement) || page.dataset.role !== "page") return;
+      const route = routeOf(page);
+      if (route === undefined || route !== backRoute || page.dataset[RESTORED] !== undefined)
+        return;
+      page.dataset[RESTORED] = "";
+      backRoute = undefined;
+      const place = places.get(route);
+      // After the screen has finished filling the page (its own handlers, its scroll area).
+      if (place) queueMicrotask(() => restorePlace(page, place));
+    },
+    listening,
+  );
+
+  return {
+    cameBack: (page) =>
       page.dataset[RESTORED] !== undefined ||
-      (this.backRoute !== undefined && routeOf(page) === this.backRoute)
-    );
-  }
+      (backRoute !== undefined && routeOf(page) === backRoute),
+    rememberedPlace: (route) => places.get(route),
+  };
 }

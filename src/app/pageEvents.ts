@@ -1,4 +1,4 @@
-import { PlaceKeeper } from "./keepPlace";
+import { keepPlaces, type PlaceKeeper } from "./keepPlace";
 
 /** Asks the toolkit to enhance content just added to a page. */
 export function signalPageCreate(page: HTMLElement): void {
@@ -19,7 +19,7 @@ export function installPageHooks(doc: Document = document): PlaceKeeper {
   const marked = doc as Document & { [INSTALLED]?: PlaceKeeper };
   const installed = marked[INSTALLED];
   if (installed) return installed;
-  const places = new PlaceKeeper(doc);
+  const places = keepPlaces(doc);
   marked[INSTALLED] = places;
   doc.addEventListener("pagehide", (event) => {
     const page = event.target;
