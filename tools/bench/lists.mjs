@@ -7,40 +7,48 @@ import { median, PHONE_CPU, RUNS, report, seededApp } from "./session.mjs";
 /** An enhanced list view with its rows in. */
 const FILLED_LIST = '#expositores ul[data-role="listview"][data-enhanced] li a';
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function lists(bench) {
   const { context, page } = await seededApp(bench);
   // The largest letter bucket of the exhibitor names.
   const letter = await page.evaluate(
     () =>
-      new Promise((resolve) => {
-        let best = "A";
-        window.db.transaction(
-          (tx) =>
-            tx.executeSql(
-              "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) IN ('A','B','C','D','E','F','G','H','I','J','K','L','M','N','O','P','Q','R','S','T','U','V','W','X','Y','Z') GROUP BY l ORDER BY n DESC LIMIT 1",
-              [],
-              (_t, r) => {
-                best = r.rows.item(0).l;
-              },
-            ),
-          undefined,
-          () => resolve(best),
-        );
-      }),
+      /** @type {Promise<string>} */ (
+        new Promise((resolve) => {
+          let best = "A";
+          window.db?.transaction(
+            (tx) =>
+              tx.executeSql(
+                "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) IN ('A','B','C','D','E','F','G','H','I','J','K','L','M','N','O','P','Q','R','S','T','U','V','W','X','Y','Z') GROUP BY l ORDER BY n DESC LIMIT 1",
+                [],
+                (_t, r) => {
+                  best = String(r.rows.item(0).l);
+                },
+              ),
+            undefined,
+            () => resolve(best),
+          );
+        })
+      ),
   );
   const letterRoute = `expositores/busca/${letter}`;
   const brandRoute = "expositoresmarcas/busca/*";
+  /** @type {{ letters: import("./routeTimes.mjs").SwitchTime[], brands: import("./routeTimes.mjs").SwitchTime[] }} */
   const timed = { letters: [], brands: [] };
   for (let i = 0; i < RUNS; i++) {
-    for (const [route, into] of [
+    /** @type {[string, import("./routeTimes.mjs").SwitchTime[]][]} */
+    const both = [
       [letterRoute, timed.letters],
       [brandRoute, timed.brands],
-    ]) {
+    ];
+    for (const [route, into] of both) {
       await leaveFor(page, route);
       into.push(await switchTimes(page, route, FILLED_LIST));
     }
   }
+  /** @param {import("./routeTimes.mjs").SwitchTime[]} runs */
   const shownMs = (runs) => median(runs.map((r) => r.shown));
+  /** @param {import("./routeTimes.mjs").SwitchTime[]} runs */
   const filledMs = (runs) => median(runs.map((r) => r.filled));
   // The budget is the list's: the switch's own transition is a set length.
   const afterSwitch = "reference: includes the switch's transition";
@@ -88,22 +96,28 @@ const FULL_CARD_SQL =
   "AND EXISTS (SELECT 1 FROM expositor o WHERE o.id <> e.id AND o.estande = e.estande AND e.estande <> '') " +
   "ORDER BY e.id LIMIT 1";
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function cartao(bench) {
   const { context, page } = await seededApp(bench);
   const id = await page.evaluate(
     (sql) =>
-      new Promise((resolve, reject) => {
-        let found;
-        window.db.transaction(
-          (tx) =>
-            tx.executeSql(sql, [], (_t, r) => {
-              found = r.rows.length > 0 ? r.rows.item(0).id : undefined;
-            }),
-          (e) => reject(new Error(e.message)),
-          () =>
-            found === undefined ? reject(new Error("no card with every section")) : resolve(found),
-        );
-      }),
+      /** @type {Promise<unknown>} */ (
+        new Promise((resolve, reject) => {
+          /** @type {unknown} */
+          let found;
+          window.db?.transaction(
+            (tx) =>
+              tx.executeSql(sql, [], (_t, r) => {
+                found = r.rows.length > 0 ? r.rows.item(0).id : undefined;
+              }),
+            (e) => reject(new Error(e.message)),
+            () =>
+              found === undefined
+                ? reject(new Error("no card with every section"))
+                : resolve(found),
+          );
+        })
+      ),
     FULL_CARD_SQL,
   );
   const route = `expositores/${id}`;

@@ -13,24 +13,31 @@ const FAKE_MAPS = readFileSync(join(ROOT, "e2e/fakeMaps.js"), "utf8");
 /**
  * Taps the link `tile` of the page on display and times, on the page's clock,
  * from the tap to the first frame of a new page of `route` holding `drawn`.
+ * @param {import("playwright-core").Page} page
+ * @param {string} tile
+ * @param {string} route
+ * @param {string} drawn
+ * @returns {Promise<number>}
  */
 async function tapToDrawn(page, tile, route, drawn) {
   await page.evaluate(
     ({ tile, route, drawn, timeout }) => {
       window.__drawn = new Promise((resolve, reject) => {
         const before = new Set(document.querySelectorAll('[data-role="page"]'));
+        /** @type {number | undefined} */
         let tappedAt;
         let over = false;
         const check = () => {
-          if (tappedAt === undefined || over) return;
+          const tapped = tappedAt;
+          if (tapped === undefined || over) return;
           const target = [...document.querySelectorAll('body > [data-role="page"]')].find(
-            (p) => p.dataset.url === route && !before.has(p),
+            (p) => p instanceof HTMLElement && p.dataset.url === route && !before.has(p),
           );
           if (!target?.querySelector(drawn)) return;
           over = true;
           observer.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame(() => resolve(performance.now() - tappedAt));
+          requestAnimationFrame(() => resolve(performance.now() - tapped));
         };
         const observer = new MutationObserver(check);
         observer.observe(document.body, { childList: true, subtree: true });
@@ -39,7 +46,7 @@ async function tapToDrawn(page, tile, route, drawn) {
           observer.disconnect();
           reject(new Error(`no page of "${route}" with ${drawn} in ${timeout} ms`));
         }, timeout);
-        document.querySelector(tile).addEventListener(
+        document.querySelector(tile)?.addEventListener(
           "click",
           () => {
             tappedAt = performance.now();
@@ -51,9 +58,10 @@ async function tapToDrawn(page, tile, route, drawn) {
     { tile, route, drawn, timeout: STEP_TIMEOUT },
   );
   await page.click(tile);
-  return page.evaluate(() => window.__drawn);
+  return page.evaluate(() => window.__drawn ?? Promise.reject(new Error("no tap timed")));
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function mapa(bench) {
   const { context, page } = await seededApp(bench);
   await context.route(`${MAPS_SCRIPT}?*`, (route) =>

@@ -3,6 +3,11 @@
 import { HOME, HOME_READY, shown } from "./routeTimes.mjs";
 import { median, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
 
+/**
+ * One launch's times on its document's clock, and whether it found a connection.
+ * @typedef {{ fcp: number, home: number, online: boolean }} Launch
+ */
+
 /** An init script: notes when the home page, once its switch has ended, is first painted. */
 function recordHomeShown() {
   document.addEventListener("pageshow", (event) => {
@@ -18,28 +23,34 @@ function recordHomeShown() {
 /**
  * Launches the app again in its tab and gives, on the new document's clock,
  * its first contentful paint and the first frame of its home page shown.
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<Launch>}
  */
 async function relaunch(page) {
   await page.reload();
   await shown(page, HOME, HOME_READY);
   return page.evaluate(
     (timeout) =>
-      new Promise((resolve, reject) => {
-        const armed = performance.now();
-        const look = () => {
-          const fcp = performance.getEntriesByName("first-contentful-paint")[0];
-          if (fcp && window.__homeShownAt !== undefined) {
-            resolve({ fcp: fcp.startTime, home: window.__homeShownAt, online: navigator.onLine });
-          } else if (performance.now() - armed > timeout) {
-            reject(new Error("no first paint of the home page"));
-          } else requestAnimationFrame(look);
-        };
-        look();
-      }),
+      /** @type {Promise<Launch>} */ (
+        new Promise((resolve, reject) => {
+          const armed = performance.now();
+          const look = () => {
+            const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+            const home = window.__homeShownAt;
+            if (fcp && home !== undefined) {
+              resolve({ fcp: fcp.startTime, home, online: navigator.onLine });
+            } else if (performance.now() - armed > timeout) {
+              reject(new Error("no first paint of the home page"));
+            } else requestAnimationFrame(look);
+          };
+          look();
+        })
+      ),
     STEP_TIMEOUT,
   );
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function offline(bench) {
   const { server } = bench;
   const { context, page, logs } = await seededApp(bench);
@@ -77,10 +88,13 @@ export async function offline(bench) {
       }
     },
   };
+  /** @type {{ online: Launch[], offline: Launch[] }} */
   const timed = { online: [], offline: [] };
   for (let i = 0; i < RUNS; i++) {
     // Each kind follows the other as often, so neither inherits more of the other's tail.
-    for (const kind of i % 2 ? ["offline", "online"] : ["online", "offline"]) {
+    /** @type {("online" | "offline")[]} */
+    const order = i % 2 ? ["offline", "online"] : ["online", "offline"];
+    for (const kind of order) {
       timed[kind].push(await launches[kind]());
     }
   }
@@ -88,6 +102,7 @@ export async function offline(bench) {
   if (siteAsked > 0) throw new Error(`the offline launches asked the site ${siteAsked} times`);
   await context.close();
   if (process.env.BENCH_VERBOSE) console.log({ online, offline });
+  /** @type {(runs: Launch[], key: "fcp" | "home") => number} */
   const at = (runs, key) => median(runs.map((r) => r[key]));
   report(
     "offline launch to home painted, from the worker's store",

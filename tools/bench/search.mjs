@@ -9,7 +9,13 @@ export const INDEX_BUILD = "search index build";
 /** Keystrokes of the one search, from a single letter (the most rows) to a longer word. */
 const SEARCH_TEXTS = ["a", "co", "sal", "m", "couro", "b"];
 
-/** The durations of the search index's builds in this document so far. */
+/** @typedef {import("playwright-core").Page} Page */
+
+/**
+ * The durations of the search index's builds in this document so far.
+ * @param {Page} page
+ * @returns {Promise<number[]>}
+ */
 export function indexBuilds(page) {
   return page.evaluate(
     (name) => performance.getEntriesByName(name, "measure").map((e) => e.duration),
@@ -21,6 +27,8 @@ export function indexBuilds(page) {
  * Waits until the search index has been built again since `before` builds
  * (the app does so when idle after a data change), then for one more idle
  * moment, in which its warm-up search runs.
+ * @param {Page} page
+ * @param {number} before
  */
 export async function indexRebuilt(page, before) {
   await page.waitForFunction(
@@ -38,17 +46,20 @@ export async function indexRebuilt(page, before) {
  * RUNS keystrokes of the search screen (going there first), each putting in
  * the next of `texts` after a first one that is not timed: the first
  * keystroke then waits for nothing, the index there and its code seen once.
+ * @param {Page} page
+ * @param {readonly string[]} texts
  */
 export async function searchKeystrokes(page, texts) {
-  await keystroke(page, "buscar", "form input", texts[0]);
+  await keystroke(page, "buscar", "form input", texts[0] ?? "");
   await shown(page, "buscar", ".busca-corpo .busca-lista li");
   const keys = [];
   for (let i = 0; i < RUNS; i++) {
-    keys.push(await keystroke(page, "buscar", "form input", texts[(i + 1) % texts.length]));
+    keys.push(await keystroke(page, "buscar", "form input", texts[(i + 1) % texts.length] ?? ""));
   }
   return keys;
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function busca(bench) {
   const { context, page } = await seededApp(bench);
   const cdp = await throttleCpu(page, PHONE_CPU);

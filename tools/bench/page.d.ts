@@ -1,0 +1,19 @@
+// What the benchmark's steps keep on the page between two of its evaluations,
+// and the app's own page-wide values they use.
+import type { Database } from "../../src/platform/sqlite/types";
+
+declare global {
+  interface Window {
+    db?: Database;
+    initLocalDB?: () => void;
+    executarCmd?: (cmd: string) => void;
+    /** When an answer of the seed file or of the update endpoint was wholly in hand. */
+    __inHand?: { seed?: number; update?: number };
+    /** The timed tap of the venue map's tile. */
+    __drawn?: Promise<number>;
+    /** The timed tap of the card's map icon. */
+    __tap?: Promise<number>;
+    /** When the home page, its switch over, was first painted. */
+    __homeShownAt?: number;
+  }
+}
