@@ -7,25 +7,36 @@ import { SHOWN_MARK } from "../browser.mjs";
 import { HOME, HOME_READY, shown } from "./routeTimes.mjs";
 import { fresh, median, RUNS, report } from "./session.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** A script response as the network saw it. @typedef {{ path: string, end: number }} ScriptResponse */
+
+/**
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 async function firstPaint(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
-        const done = () => {
-          const fcp = performance.getEntriesByName("first-contentful-paint")[0];
-          if (fcp) resolve(fcp.startTime);
-          else requestAnimationFrame(done);
-        };
-        done();
-      }),
+      /** @type {Promise<number>} */ (
+        new Promise((resolve) => {
+          const done = () => {
+            const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+            if (fcp) resolve(fcp.startTime);
+            else requestAnimationFrame(done);
+          };
+          done();
+        })
+      ),
   );
 }
 
 /**
  * Every script response of the page as the network saw it, from outside the
  * page: its path and when its last byte arrived (ms since the epoch).
+ * @param {Page} page
  */
 function scriptResponses(page) {
+  /** @type {ScriptResponse[]} */
   const seen = [];
   page.on("requestfinished", (request) => {
     if (request.resourceType() !== "script") return;
@@ -40,12 +51,17 @@ function scriptResponses(page) {
  * screen's first contentful paint: whatever the first paint may have waited
  * for, named or not (the SQL engine's loader, the offline module, the search
  * index included, should they come early).
+ * @param {Page} page
+ * @param {readonly ScriptResponse[]} scripts
+ * @param {string} site
+ * @param {string} base
  */
 async function bytesBeforePaint(page, scripts, site, base) {
-  const paintedAt = await page.evaluate(
-    () =>
-      performance.timeOrigin + performance.getEntriesByName("first-contentful-paint")[0].startTime,
-  );
+  const paintedAt = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+    if (!fcp) throw new Error("the home screen has not painted");
+    return performance.timeOrigin + fcp.startTime;
+  });
   // Responses that ended before the paint have all been reported once the network is quiet.
   await page.waitForLoadState("networkidle");
   const entry = new URL(base).pathname;
@@ -57,7 +73,10 @@ async function bytesBeforePaint(page, scripts, site, base) {
     );
 }
 
-/** Builds a static page of the home screen's markup, with the same styles and no script. */
+/**
+ * Builds a static page of the home screen's markup, with the same styles and no script.
+ * @param {import("./session.mjs").Bench} bench
+ */
 async function staticHome(bench) {
   const { site, url } = bench;
   const context = await fresh(bench);
@@ -65,7 +84,7 @@ async function staticHome(bench) {
   await page.goto(url);
   await shown(page, HOME, HOME_READY);
   const markup = await page.evaluate((mark) => {
-    const doc = document.documentElement.cloneNode(true);
+    const doc = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true));
     for (const s of doc.querySelectorAll("script, link[rel=modulepreload]")) s.remove();
     for (const p of doc.querySelectorAll(`[${mark}]`)) p.removeAttribute(mark);
     return `<!doctype html>${doc.outerHTML}`;
@@ -74,17 +93,22 @@ async function staticHome(bench) {
   writeFileSync(join(site, "static-home.html"), markup);
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function launch(bench) {
   const { site, url } = bench;
   await staticHome(bench);
+  /** @type {number[]} */
   const app = [];
+  /** @type {number[]} */
   const stat = [];
   const scriptBytes = [];
   for (let i = 0; i < RUNS; i++) {
-    for (const [target, into] of [
+    /** @type {[string, number[]][]} */
+    const pages = [
       ["", app],
       ["static-home.html", stat],
-    ]) {
+    ];
+    for (const [target, into] of pages) {
       const context = await fresh(bench);
       const page = await context.newPage();
       const scripts = into === app ? scriptResponses(page) : undefined;
