@@ -14,7 +14,7 @@ const PHONE = { latitude: -23.561414, longitude: -46.655881 };
 const SEM_POSICAO = "Não foi possível obter sua localização, verifique as configurações do GPS.";
 const SEM_CONEXAO = "O mapa precisa de conexão com a internet.";
 
-/** What start-up itself logs; the map screens add nothing to it unless a Part says so. */
+/** What start-up itself logs; the map screens log only the lines they are meant to. */
 const STARTUP_LINES = new Set([
   "Inicializando DB...",
   "DB já inicializado.",

@@ -41,11 +41,18 @@ export function makeExecutarCmd(endpoint: UpdateEndpoint, { db, log, settings }:
 }
 
 async function accept(db: Database, text: string, publicKey: string | undefined): Promise<boolean> {
-  // The checks and the install come with an answer, off the start-up script.
-  const { installPack, verifyAnswer } = await import("./updatePack");
+  // The checks and the install come with an answer, off the start-up script;
+  // when their code cannot be fetched, the update fails like any other.
+  let pack: typeof import("./updatePack");
+  try {
+    pack = await import("./updatePack");
+  } catch {
+    return false;
+  }
+  const { installPack, verifyAnswer } = pack;
   const verified = await verifyAnswer(text, publicKey);
   if (!verified.ok) return false;
-  // The callback the request names: the outside hook of the protocol, called as the Parts say.
+  // The callback the request names: the outside hook of the protocol.
   (window as { jsonpCallback?: (payload: unknown) => void }).jsonpCallback?.(verified.payload);
   return installPack(db, verified.pack);
 }
