@@ -73,6 +73,8 @@ const SCREENS: [route: string, ready: string][] = [
   ["buscar", ".busca-corpo .busca-lista li"],
   ["programacao/solo/9", ".prog-agenda .agenda-estrela"],
   ["agenda", ".agenda-item .agenda-marca"],
+  ["minhavisita", "#conteudo.ui-scroller .busca-lista li"],
+  ["agora", "#conteudo.ui-scroller .busca-lista li"],
 ];
 
 /**

@@ -401,6 +401,76 @@ describe("Agora na feira", () => {
   });
 });
 
+describe("the visitor's tools one tap from home", () => {
+  const entry = (page: Page, id: string) =>
+    page.$eval(`${pageOf("")} [id="${id}"]`, (a) => ({
+      href: a.getAttribute("href"),
+      text: a.textContent?.replace(/\s+/g, " ").trim(),
+    }));
+
+  it("opens Minha visita from its home entry, which counts the exhibitors in it", async () => {
+    const visit = await startAt({ timezoneId: "America/Sao_Paulo" }, "2013-07-09T11:00:00-03:00");
+    const { page } = visit;
+    for (const id of [1, 201]) {
+      await visitRoute(page, card(id), ".cartao-visita");
+      await page.click(`${pageOf(card(id))} button.visita-lista`);
+    }
+    await expect
+      .poll(() => queryDb(page, "SELECT count(*) AS n FROM favorito"))
+      .toEqual([{ n: 2 }]);
+    await visitRoute(page, "", "#home-visita .home-entrada-info:not(:empty)");
+    expect(await entry(page, "home-visita")).toEqual({
+      href: "#minhavisita",
+      text: "Minha visita 2 expositores",
+    });
+    await follow(page, page.locator(`${pageOf("")} #home-visita`), ".visita-item");
+    expect(
+      await page.$$eval(`${pageOf("minhavisita")} .visita-item h3`, (h) =>
+        h.map((x) => x.textContent),
+      ),
+    ).toEqual(["CALÇADOS ALBERANI LTDA", "HAUSNER BOLSAS"]);
+    await follow(page, page.locator(`${pageOf("minhavisita")} a[href="#agenda"]`), ".agenda-vazia");
+    await goBack(page, "agenda", "minhavisita", ".visita-item");
+    await goBack(page, "minhavisita", "", "#thelist");
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+
+  it.each([
+    [
+      "on a fair day, what is on now",
+      "2013-07-08T14:10:00-03:00",
+      "Agora na feira",
+      "Tendências de moda para o verão 2014",
+    ],
+    [
+      "before the fair, its dates",
+      "2013-07-01T10:00:00-03:00",
+      "Agora na feira De 08 a 11 de julho de 2013",
+      "A feira acontece de 08 a 11 de julho de 2013.",
+    ],
+  ])("opens Agora na feira from its home entry: %s", async (_what, clock, said, first) => {
+    const visit = await startAt({ timezoneId: "America/Sao_Paulo" }, clock);
+    const { page } = visit;
+    // One exhibitor shortlisted: its count on the other entry shows the lines have been read.
+    await visitRoute(page, card(1), ".cartao-visita");
+    await page.click(`${pageOf(card(1))} button.visita-lista`);
+    await expect
+      .poll(() => queryDb(page, "SELECT count(*) AS n FROM favorito"))
+      .toEqual([{ n: 1 }]);
+    await visitRoute(page, "", "#home-visita .home-entrada-info:not(:empty)");
+    expect(await entry(page, "home-agora")).toEqual({ href: "#agora", text: said });
+    await follow(page, page.locator(`${pageOf("")} #home-agora`), ".busca-lista li");
+    const rows = await page.$$eval(`${pageOf("agora")} .busca-lista li`, (lis) =>
+      lis.map((li) => (li.querySelector("h3") ?? li).textContent?.replace(/\s+/g, " ").trim()),
+    );
+    expect(rows[0]).toBe(first);
+    expect(rows.at(-1)).toBe("Ver a programação");
+    expect(visit.errors).toEqual([]);
+    await visit.context.close();
+  });
+});
+
 describe("keeping the place", () => {
   it("brings a list back with its search text and scroll position by its back link, and starts it fresh any other way", async () => {
     const visit = await openSeeded(app);

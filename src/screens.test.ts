@@ -52,6 +52,8 @@ const CASES: [fragment: string, screen: string | null, options?: unknown][] = [
   ["celebridades", "CelebridadesView"],
   ["buscar", "BuscarView"],
   ["agenda", "AgendaView"],
+  ["minhavisita", "MinhaVisitaView"],
+  ["agora", "AgoraView"],
   ["local", "HomeView"],
 ];
 
@@ -82,8 +84,8 @@ describe("routes wired to screens", () => {
     if (options !== undefined) expect(built?.options).toMatchObject(options as object);
   });
 
-  it("has one builder per handler name: 39 entries, two sharing one, one without", () => {
-    expect(Object.keys(SCREENS)).toHaveLength(37);
+  it("has one builder per handler name: 41 entries, two sharing one, one without", () => {
+    expect(Object.keys(SCREENS)).toHaveLength(39);
   });
 
   it("builds a new screen on every visit", () => {

@@ -1,6 +1,7 @@
 import type { AppContext } from "./app/AppContext";
 import type { ScreenWiring } from "./app/routes";
 import { AgendaView } from "./views/home/AgendaView";
+import { AgoraView } from "./views/home/AgoraView";
 import { ApoiosSoloView } from "./views/home/ApoiosSoloView";
 import { ApoiosView } from "./views/home/ApoiosView";
 import { BuscarView } from "./views/home/BuscarView";
@@ -21,6 +22,7 @@ import { ListarExpositoresView } from "./views/home/ListarExpositoresView";
 import { ListarProdutosView } from "./views/home/ListarProdutosView";
 import { ListarRedesSociaisView } from "./views/home/ListarRedesSociaisView";
 import { MapaView } from "./views/home/MapaView";
+import { MinhaVisitaView } from "./views/home/MinhaVisitaView";
 import { Morvena2014View } from "./views/home/Morvena2014View";
 import { NoticiaIndividualView } from "./views/home/NoticiaIndividualView";
 import { NoticiasView } from "./views/home/NoticiasView";
@@ -83,5 +85,7 @@ export const screens = (context: AppContext): ScreenWiring => ({
   exibirCelebridades: () => new CelebridadesView(context),
   exibirBuscar: () => new BuscarView(context),
   exibirAgenda: () => new AgendaView(context),
+  exibirMinhaVisita: () => new MinhaVisitaView(context),
+  exibirAgora: () => new AgoraView(context),
   defaultAction: () => new HomeView(context),
 });

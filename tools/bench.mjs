@@ -14,7 +14,7 @@ import { mapa } from "./bench/maps.mjs";
 import { offline } from "./bench/offline.mjs";
 import { plan } from "./bench/plan.mjs";
 import { escala } from "./bench/scale.mjs";
-import { noticias, programa } from "./bench/screens.mjs";
+import { noticias, programa, visita } from "./bench/screens.mjs";
 import { busca } from "./bench/search.mjs";
 import { openSession } from "./bench/session.mjs";
 import { storage } from "./bench/storage.mjs";
@@ -30,6 +30,7 @@ const figures = {
   caminhos,
   programa,
   noticias,
+  visita,
   busca,
   mapa,
   update,

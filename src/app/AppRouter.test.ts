@@ -5,8 +5,8 @@ import { ROUTES } from "./routes";
 const router = new AppRouter(ROUTES);
 
 describe("route table", () => {
-  it("has 39 entries with the catch-all last", () => {
-    expect(ROUTES).toHaveLength(39);
+  it("has 41 entries with the catch-all last", () => {
+    expect(ROUTES).toHaveLength(41);
     expect(ROUTES.at(-1)).toEqual({ pattern: "*actions", handler: "defaultAction" });
   });
 
@@ -49,6 +49,8 @@ describe("route table", () => {
     ["celebridades", "exibirCelebridades", []],
     ["buscar", "exibirBuscar", []],
     ["agenda", "exibirAgenda", []],
+    ["minhavisita", "exibirMinhaVisita", []],
+    ["agora", "exibirAgora", []],
     // The catch-all, and fragments that only it takes.
     ["", "defaultAction", []],
     ["local", "defaultAction", []],

@@ -46,6 +46,8 @@ export const ROUTES = [
   { pattern: "celebridades", handler: "exibirCelebridades" },
   { pattern: "buscar", handler: "exibirBuscar" },
   { pattern: "agenda", handler: "exibirAgenda" },
+  { pattern: "minhavisita", handler: "exibirMinhaVisita" },
+  { pattern: "agora", handler: "exibirAgora" },
   { pattern: "*actions", handler: "defaultAction" },
 ] as const satisfies readonly RouteEntry[];
 

@@ -4,6 +4,8 @@
  * in the fair's time zone before the texts are compared, whatever zone the
  * phone is set to; date-time texts sort by time, so comparing them is enough.
  */
+import { rowsOf } from "../platform/sqlite";
+import type { SqlTransaction } from "../platform/sqlite/types";
 import { wallClock } from "../platform/timeZone";
 
 /** The fair's time zone: its stored times are local times there. */
@@ -99,4 +101,52 @@ export function agoraNaFeira(
     .filter((a) => dayOf(a.dataInicio ?? "") === hoje)
     .slice(0, PROXIMAS);
   return { kind: "dia", agora, proximas };
+}
+
+// What the screens read for it (loaded with their templates, off the start-up
+// bundle): every activity with its category's label, and the days.
+
+const ATIVIDADES_SQL =
+  "SELECT a.id AS id, a.eventoId AS eventoId, a.dataId AS dataId, a.titulo AS titulo, " +
+  "a.dataInicio AS dataInicio, a.dataFim AS dataFim, a.tipoAtividadeId AS tipoAtividadeId, " +
+  "t.descricao AS descricao FROM atividade a LEFT JOIN tipoAtividade t ON t.id = a.tipoAtividadeId";
+
+const DIAS_SQL = "SELECT data FROM dataEvento";
+
+/** A table that is not there yet (before the first seed) reads as empty. */
+const carryOn = () => false;
+
+export interface AgoraRows {
+  atividades: AtividadeAgora[];
+  dias: DiaFeira[];
+}
+
+/**
+ * Queues both reads on `tx`; the rows are in the record it returns once the
+ * transaction has committed. A table that is missing reads as none.
+ */
+export function queueAgoraNaFeira(tx: SqlTransaction): AgoraRows {
+  const rows: AgoraRows = { atividades: [], dias: [] };
+  tx.executeSql<AtividadeAgora>(
+    ATIVIDADES_SQL,
+    [],
+    (_tx, r) => {
+      rows.atividades = rowsOf(r);
+    },
+    carryOn,
+  );
+  queueDias(tx, rows);
+  return rows;
+}
+
+/** Queues the read of the fair's days alone, into `rows.dias`. */
+export function queueDias(tx: SqlTransaction, rows: Pick<AgoraRows, "dias">): void {
+  tx.executeSql<DiaFeira>(
+    DIAS_SQL,
+    [],
+    (_tx, r) => {
+      rows.dias = rowsOf(r);
+    },
+    carryOn,
+  );
 }

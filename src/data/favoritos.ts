@@ -6,7 +6,7 @@
  * stays stored here but drops out of the lists, which join on `expositor`.
  */
 import { rowsOf, runTransaction } from "../platform/sqlite";
-import type { Database } from "../platform/sqlite/types";
+import type { Database, SqlTransaction } from "../platform/sqlite/types";
 import { ensureOwnTable, nowText } from "./ownTables";
 
 export const CREATE_FAVORITO =
@@ -103,13 +103,24 @@ export const MINHA_VISITA_SQL =
   "FROM favorito f JOIN expositor e ON e.id = f.expositorId " +
   "ORDER BY (e.estande IS NULL OR e.estande = ''), CAST(e.estande AS INTEGER), e.estande, e.nome, e.id";
 
-export async function listMinhaVisita(db: Database): Promise<MinhaVisitaRow[]> {
-  let rows: MinhaVisitaRow[] = [];
-  await runTransaction(db, (tx) => {
-    tx.executeSql(CREATE_FAVORITO);
-    tx.executeSql<MinhaVisitaRow>(MINHA_VISITA_SQL, [], (_tx, result) => {
-      rows = rowsOf(result);
-    });
+/**
+ * Queues the read of the shortlist on `tx` (its table made first, for a
+ * database made elsewhere); the rows are in the record it returns once the
+ * transaction has committed.
+ */
+export function queueMinhaVisita(tx: SqlTransaction): { rows: MinhaVisitaRow[] } {
+  const read: { rows: MinhaVisitaRow[] } = { rows: [] };
+  tx.executeSql(CREATE_FAVORITO);
+  tx.executeSql<MinhaVisitaRow>(MINHA_VISITA_SQL, [], (_tx, result) => {
+    read.rows = rowsOf(result);
   });
-  return rows;
+  return read;
+}
+
+export async function listMinhaVisita(db: Database): Promise<MinhaVisitaRow[]> {
+  let read: { rows: MinhaVisitaRow[] } = { rows: [] };
+  await runTransaction(db, (tx) => {
+    read = queueMinhaVisita(tx);
+  });
+  return read.rows;
 }

@@ -1,5 +1,5 @@
-// The programme's and the news screens' budgets: route to filled, and filter
-// keystrokes.
+// The programme's, the news and the visitor's tools' screens' budgets: route
+// to filled, and filter keystrokes.
 import { FILLED_SCHEDULE, keystrokes, routeFigures, routeToFilled, shown } from "./routeTimes.mjs";
 import { report, seededApp } from "./session.mjs";
 
@@ -41,5 +41,18 @@ export async function noticias(bench) {
     "ms",
     "≤ 16",
   );
+  await context.close();
+}
+
+/**
+ * The visitor's two tools on screens of their own, one tap from home.
+ * @param {import("./session.mjs").Bench} bench
+ */
+export async function visita(bench) {
+  const { context, page } = await seededApp(bench);
+  await routeFigures(page, [
+    ["minhavisita", "Minha visita", "#conteudo .busca-lista li"],
+    ["agora", "Agora na feira", "#conteudo .busca-lista li"],
+  ]);
   await context.close();
 }

@@ -1,4 +1,5 @@
 import type { ScreenContract } from "../../app/ScreenContract";
+import { visitaContract } from "./visitaContract";
 
 /** What the search screen's template and its screen share. */
 export const buscarContract = {
@@ -8,8 +9,8 @@ export const buscarContract = {
     corpo: "busca-corpo",
     /** The row of a group's "Mostrar mais" button. */
     mais: "busca-mais",
-    compartilharLista: "visita-compartilhar-lista",
+    compartilharLista: visitaContract.classes.compartilharLista,
     /** Where the share's outcome is said. */
-    aviso: "visita-aviso",
+    aviso: visitaContract.classes.aviso,
   },
 } as const satisfies ScreenContract;

@@ -47,26 +47,59 @@ function idioma(current: Language) {
   </div>`;
 }
 
-/** The entry to "Minha agenda": its name, then how many, or that the programme changed some. */
-function agendaEntry(agenda: HomeAgenda | undefined) {
+/** Ids of the entries to the visitor's tools. */
+export const ENTRADAS = {
+  visita: "home-visita",
+  agenda: "home-agenda",
+  agora: "home-agora",
+} as const;
+
+/** What the entries to "Minha visita" and "Agora na feira" say beside their names, once read. */
+export interface HomeVisita {
+  /** How many exhibitors "Minha visita" holds. */
+  readonly total: number;
+  /** Outside the fair's days, those days in words ("de 08 a 11 de julho de 2013"); else empty. */
+  readonly dias: string;
+}
+
+/** An entry: its name, then its line (empty until there is something to say). */
+function entrada(id: string, link: string, nome: string, info: string, mudou = false) {
+  // The space keeps name and line two words in the link's name.
+  return html`<a id=${id} class="home-entrada${mudou ? " home-entrada-mudou" : ""}" href=${link}><span class="home-entrada-nome">${nome}</span> <span class="home-entrada-info">${info}</span></a>`;
+}
+
+const capitalized = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
+/**
+ * Under the search field, the visitor's tools: "Minha visita" with how many
+ * exhibitors it holds, "Minha agenda" with how many activities (or that the
+ * programme changed some), "Agora na feira" with the fair's dates outside its days.
+ */
+function entradas(visita: HomeVisita | undefined, agenda: HomeAgenda | undefined) {
   const mudou = (agenda?.alterados ?? 0) > 0;
   const n = agenda?.total ?? 0;
-  const info = mudou ? t("inicio.agendaMudou") : n ? t("inicio.agendaTotal", { n }) : "";
-  return html`<a id="home-agenda" class="home-entrada${mudou ? " home-entrada-mudou" : ""}" href=${href("exibirAgenda")}><span class="home-entrada-nome">${t("titulo.agenda")}</span><span class="home-entrada-info">${info}</span></a>`;
+  const agendaInfo = mudou ? t("inicio.agendaMudou") : n ? t("inicio.agendaTotal", { n }) : "";
+  const quantos = visita?.total ?? 0;
+  const visitaInfo = quantos ? t("inicio.visitaTotal", { n: quantos }) : "";
+  return html`<div class="home-entradas">
+    ${entrada(ENTRADAS.visita, href("exibirMinhaVisita"), t("titulo.minhaVisita"), visitaInfo)}
+    ${entrada(ENTRADAS.agenda, href("exibirAgenda"), t("titulo.agenda"), agendaInfo, mudou)}
+    ${entrada(ENTRADAS.agora, href("exibirAgora"), t("titulo.agoraNaFeira"), capitalized(visita?.dias ?? ""))}
+  </div>`;
 }
 
 /**
- * The home screen: bundled with the start-up script; its one datum is the
- * agenda's entry, drawn again once the agenda is read. Rendered again in
- * place when the language changes, so the same elements (and the focus on
- * the choice) stay.
+ * The home screen: bundled with the start-up script; its data are the lines
+ * of the entries to the visitor's tools, drawn again once they are read.
+ * Rendered again in place when the language changes, so the same elements
+ * (and the focus on the choice) stay.
  */
-export function homeTemplate(current: Language, agenda?: HomeAgenda) {
+export function homeTemplate(current: Language, agenda?: HomeAgenda, visita?: HomeVisita) {
   return html`<div id="logomarca"><h1><img src="imgs/logo.png?v2" alt="Morvena" width="260" height="110" /></h1></div>
     <a id="home-busca" href=${href("exibirBuscar")} aria-label=${t("inicio.buscaRotulo")}
       ><span>${t("inicio.busca")}</span></a
     >
-    ${agendaEntry(agenda)}
+    ${entradas(visita, agenda)}
     <div id="wrapper">
       <ul id="thelist">
         <li>

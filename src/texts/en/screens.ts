@@ -117,6 +117,7 @@ export const screens = {
   "agenda.falhou": "The file could not be created",
   "agenda.naProgramacao": "In the fair's program",
   "inicio.agendaTotal": { one: "{n} activity", other: "{n} activities" },
+  "inicio.visitaTotal": { one: "{n} exhibitor", other: "{n} exhibitors" },
   "inicio.agendaMudou": "Program changed",
   "lembrete.comeca": "Starts in {minutos} min: {titulo}",
   "lembrete.fechar": "Close",

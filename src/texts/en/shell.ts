@@ -54,6 +54,8 @@ export const shell = {
   "titulo.redesSociais": "Social media",
   "titulo.buscar": "Search",
   "titulo.agenda": "My schedule",
+  "titulo.minhaVisita": "My visit",
+  "titulo.agoraNaFeira": "Now at the fair",
 
   "tela.aguardando": "Loading the fair's data…",
   "tela.semDados":

@@ -117,6 +117,7 @@ export const screens = {
   "agenda.falhou": "No se pudo crear el archivo",
   "agenda.naProgramacao": "En el programa de la feria",
   "inicio.agendaTotal": { one: "{n} actividad", other: "{n} actividades" },
+  "inicio.visitaTotal": { one: "{n} expositor", other: "{n} expositores" },
   "inicio.agendaMudou": "Programa modificado",
   "lembrete.comeca": "Empieza en {minutos} min: {titulo}",
   "lembrete.fechar": "Cerrar",

@@ -54,6 +54,8 @@ export const shell = {
   "titulo.redesSociais": "Redes sociales",
   "titulo.buscar": "Buscar",
   "titulo.agenda": "Mi agenda",
+  "titulo.minhaVisita": "Mi visita",
+  "titulo.agoraNaFeira": "Ahora en la feria",
 
   "tela.aguardando": "Cargando los datos de la feria…",
   "tela.semDados":

@@ -130,8 +130,9 @@ export const screens = {
   "agenda.falhou": "Não foi possível criar o arquivo",
   "agenda.naProgramacao": "Na programação da feira",
 
-  // Home's entry once the agenda is read (after the first paint)
+  // Home's entries once their lines are read (after the first paint)
   "inicio.agendaTotal": { one: "{n} atividade", other: "{n} atividades" },
+  "inicio.visitaTotal": { one: "{n} expositor", other: "{n} expositores" },
   "inicio.agendaMudou": "Programação alterada",
 
   // The bar that says a starred activity is about to begin

@@ -63,6 +63,8 @@ export const shell = {
   "titulo.redesSociais": "Redes Sociais",
   "titulo.buscar": "Buscar",
   "titulo.agenda": "Minha agenda",
+  "titulo.minhaVisita": "Minha visita",
+  "titulo.agoraNaFeira": "Agora na feira",
 
   // A page whose content is not there (yet)
   "tela.aguardando": "Carregando os dados da feira…",

@@ -7,14 +7,12 @@ import { type TemplateModule, TemplateScreen } from "../../app/TemplateScreen";
 import { every, whenOver } from "../../app/visit";
 import type { AtividadeAgora, DiaFeira } from "../../data/agoraNaFeira";
 import { onData } from "../../data/dataEvents";
-import { CREATE_FAVORITO, MINHA_VISITA_SQL, type MinhaVisitaRow } from "../../data/favoritos";
+import { type MinhaVisitaRow, queueMinhaVisita } from "../../data/favoritos";
 import type { GroupKind, SearchIndex, SearchResult } from "../../data/searchIndex";
-import { rowsOf } from "../../platform/sqlite";
 import type { SqlTransaction } from "../../platform/sqlite/types";
 import { buscarContract } from "../../templates/home/buscarContract";
 import type { BuscaData } from "../../templates/home/buscarTemplate";
-import { t } from "../../texts/text";
-import { shareOrCopy, showNotice } from "./share";
+import { shareMinhaVisita } from "./share";
 
 const { classes } = buscarContract;
 
@@ -25,6 +23,7 @@ interface Logic {
   readonly search: typeof import("../../data/searchIndex").search;
   readonly wordsOf: typeof import("../../data/searchIndex").wordsOf;
   readonly agoraNaFeira: typeof import("../../data/agoraNaFeira").agoraNaFeira;
+  readonly queueAgoraNaFeira: typeof import("../../data/agoraNaFeira").queueAgoraNaFeira;
 }
 
 /** Rows of a group shown at first, and added by each "Mostrar mais". */
@@ -60,15 +59,6 @@ function firstFrame(
 /** How often the empty field looks at the clock again for "Agora na feira". */
 const CLOCK_MS = 30_000;
 
-export const ATIVIDADES_SQL =
-  "SELECT a.id AS id, a.eventoId AS eventoId, a.dataId AS dataId, a.titulo AS titulo, " +
-  "a.dataInicio AS dataInicio, a.dataFim AS dataFim, a.tipoAtividadeId AS tipoAtividadeId, " +
-  "t.descricao AS descricao FROM atividade a LEFT JOIN tipoAtividade t ON t.id = a.tipoAtividadeId";
-export const DIAS_SQL = "SELECT data FROM dataEvento";
-
-/** A table that is not there yet (before the first seed) reads as empty. */
-const carryOn = () => false;
-
 /**
  * One search over everything: exhibitors by any word of the name and by
  * stand, brands and products. With the field empty it shows the visitor's
@@ -82,9 +72,9 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
       import("../../templates/home/buscarTemplate"),
       import("../../data/searchIndex"),
       import("../../data/agoraNaFeira"),
-    ]).then(([module, { search, wordsOf }, { agoraNaFeira }]) => {
+    ]).then(([module, { search, wordsOf }, { agoraNaFeira, queueAgoraNaFeira }]) => {
       this.parts = module;
-      this.logic = { search, wordsOf, agoraNaFeira };
+      this.logic = { search, wordsOf, agoraNaFeira, queueAgoraNaFeira };
       return module;
     });
   protected override readonly scroll: ScrollSetup = {
@@ -113,27 +103,15 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
   }
 
   protected override read(tx: SqlTransaction): () => BuscaData {
-    tx.executeSql(CREATE_FAVORITO);
-    tx.executeSql<MinhaVisitaRow>(MINHA_VISITA_SQL, [], (_tx, r) => {
-      this.minhaVisita = rowsOf(r);
-    });
-    tx.executeSql<AtividadeAgora>(
-      ATIVIDADES_SQL,
-      [],
-      (_tx, r) => {
-        this.atividades = rowsOf(r);
-      },
-      carryOn,
-    );
-    tx.executeSql<DiaFeira>(
-      DIAS_SQL,
-      [],
-      (_tx, r) => {
-        this.dias = rowsOf(r);
-      },
-      carryOn,
-    );
-    return () => this.inicioData();
+    const visita = queueMinhaVisita(tx);
+    // The template, and the logic with it, is in before the read.
+    const agora = (this.logic as Logic).queueAgoraNaFeira(tx);
+    return () => {
+      this.minhaVisita = visita.rows;
+      this.atividades = agora.atividades;
+      this.dias = agora.dias;
+      return this.inicioData();
+    };
   }
 
   private inicioData(): BuscaData {
@@ -271,18 +249,11 @@ export class BuscarView extends TemplateScreen<undefined, BuscaData> {
     });
   }
 
-  private async shareList(): Promise<void> {
-    // In the sharer's language: the list is the visitor's own message.
-    const lines = this.minhaVisita.map((r) => {
-      const nome = r.nome ?? "";
-      const item = r.estande ? t("busca.listaItem", { nome, estande: r.estande }) : nome;
-      return r.visitado === 1 ? t("busca.listaVisitado", { item }) : item;
-    });
-    const text = `${t("busca.listaCabecalho")}\n${lines.join("\n")}`;
-    const outcome = await shareOrCopy({ title: t("busca.listaTitulo"), text }, text);
-    const aviso = this.el.querySelector<HTMLElement>(`.${classes.aviso}`);
-    if (this.signal.aborted || !aviso) return;
-    if (outcome === "copied") showNotice(aviso, t("busca.listaCopiada"));
-    else if (outcome === "failed") showNotice(aviso, t("busca.listaNaoCopiada"), 4000);
+  private shareList(): Promise<void> {
+    return shareMinhaVisita(
+      this.minhaVisita,
+      () => this.el.querySelector<HTMLElement>(`.${classes.aviso}`),
+      this.signal,
+    );
   }
 }

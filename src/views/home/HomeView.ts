@@ -7,15 +7,20 @@ import { afterFirstPaint } from "../../platform/afterFirstPaint";
 import { log, logTxError } from "../../platform/log";
 import { type HomeAgenda, homeTemplate, IDIOMA } from "../../templates/home/homeTemplate";
 import { chooseLanguage, isLanguage, language, onLanguageChange } from "../../texts/language";
+import type { VisitaLida } from "./homeEntradas";
 
 /**
  * The hub: logo, nine tiles, the credit line and the language choice, in
- * place before the switch. Its "Minha agenda" entry says how many activities
- * are starred and, until the visitor has opened the agenda, that the
- * programme changed some.
+ * place before the switch. Above the tiles, the entries to the visitor's
+ * tools: "Minha visita" says how many exhibitors it holds, "Minha agenda" how
+ * many activities are starred and, until the visitor has opened the agenda,
+ * that the programme changed some, "Agora na feira" when the fair takes place
+ * on any other day. Their lines are read once home is drawn and after every
+ * data announcement.
  */
 export class HomeView extends Screen {
   private agenda: HomeAgenda | undefined;
+  private visita: VisitaLida | undefined;
 
   constructor(context: AppContext) {
     super(context, undefined);
@@ -33,19 +38,24 @@ export class HomeView extends Screen {
       this.signal,
       onLanguageChange(() => this.draw()),
     );
-    // The agenda's figures, once home is drawn and after every data announcement.
+    // The entries' lines, once home is drawn and after every data announcement.
+    const { db } = this.context;
     void afterFirstPaint()
-      .then(() => import("../../app/agendaLaunch"))
-      .then(({ followAgenda }) => {
-        followAgenda(this.context.db, this.signal, (resumo) => {
+      .then(() => Promise.all([import("../../app/agendaLaunch"), import("./homeEntradas")]))
+      .then(([{ followAgenda }, { followVisita }]) => {
+        followAgenda(db, this.signal, (resumo) => {
           this.agenda = resumo;
+          this.draw();
+        });
+        followVisita(db, this.signal, (lida) => {
+          this.visita = lida;
           this.draw();
         });
       }, logTxError);
   }
 
   private draw(): void {
-    render(homeTemplate(language(), this.agenda), this.el);
+    render(homeTemplate(language(), this.agenda, this.visita?.()), this.el);
   }
 
   private choose(select: HTMLSelectElement): void {

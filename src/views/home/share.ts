@@ -3,6 +3,8 @@
  * otherwise the text goes to the clipboard and the screen says so.
  */
 
+import { t } from "../../texts/text";
+
 export interface Shared {
   readonly title: string;
   readonly text?: string;
@@ -86,4 +88,35 @@ export function showNotice(place: HTMLElement, text: string, ms = 2000): void {
       place.textContent = "";
     }, ms),
   );
+}
+
+/** A shortlisted exhibitor as the shared list writes it. */
+export interface VisitaLinha {
+  readonly nome: string | null;
+  readonly estande: string | null;
+  readonly visitado: number;
+}
+
+/**
+ * Shares the visitor's shortlist as text, one exhibitor a line, in the
+ * sharer's language (the list is the visitor's own message), and says in
+ * `aviso` (a live region of the page) what became of it, unless the visit
+ * (`signal`) has ended by then.
+ */
+export async function shareMinhaVisita(
+  rows: readonly VisitaLinha[],
+  aviso: () => HTMLElement | null,
+  signal: AbortSignal,
+): Promise<void> {
+  const lines = rows.map((r) => {
+    const nome = r.nome ?? "";
+    const item = r.estande ? t("busca.listaItem", { nome, estande: r.estande }) : nome;
+    return r.visitado === 1 ? t("busca.listaVisitado", { item }) : item;
+  });
+  const text = `${t("busca.listaCabecalho")}\n${lines.join("\n")}`;
+  const outcome = await shareOrCopy({ title: t("busca.listaTitulo"), text }, text);
+  const place = aviso();
+  if (signal.aborted || !place) return;
+  if (outcome === "copied") showNotice(place, t("busca.listaCopiada"));
+  else if (outcome === "failed") showNotice(place, t("busca.listaNaoCopiada"), 4000);
 }
