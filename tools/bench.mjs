@@ -5,7 +5,6 @@
 // tools/bench/ exporting one function per figure, given the session (the
 // served build and the browser); BENCH_ONLY=name,… runs some of them.
 
-import { caminhos } from "./bench/caminhos.mjs";
 import { seed, update } from "./bench/dataLoads.mjs";
 import { englishLaunch, languageSwitch } from "./bench/languages.mjs";
 import { launch } from "./bench/launch.mjs";
@@ -18,6 +17,7 @@ import { noticias, programa, visita } from "./bench/screens.mjs";
 import { busca } from "./bench/search.mjs";
 import { openSession } from "./bench/session.mjs";
 import { storage } from "./bench/storage.mjs";
+import { caminhos } from "./bench/wayfinding.mjs";
 
 /** In the order they are printed. */
 const figures = {

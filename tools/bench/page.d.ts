@@ -13,6 +13,10 @@ declare global {
     __drawn?: Promise<number>;
     /** The timed tap of the card's map icon. */
     __tap?: Promise<number>;
+    /** A gesture's long tasks seen, frames drawn and the frame counter's request. */
+    __long?: number[];
+    __frames?: number;
+    __raf?: number;
     /** When the home page, its switch over, was first painted. */
     __homeShownAt?: number;
   }

@@ -6,10 +6,11 @@ import { join } from "node:path";
 import { pageOf, throttleCpu } from "../browser.mjs";
 import { gestureFrames, panAround } from "./gestureFrames.mjs";
 import { HOME, HOME_READY, shown } from "./routeTimes.mjs";
-import { median, ROOT, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
+import { median, PHONE_CPU, ROOT, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
 
-/** The rate at which these figures slow the page's processor: a mid-range phone's. */
-const PHONE_CPU = 4;
+/** @typedef {import("playwright-core").Page} Page */
+/** A stand of the hall's graph by its text and centre. @typedef {{ text: string, cx: number, cy: number }} Stand */
+
 /** The app's own user timings of the walks it works out (on the page's clock). */
 const WALK = "plan walk";
 const TOUR = "plan tour";
@@ -18,13 +19,24 @@ const ROTEIRO = "planta/roteiro";
 const TOUR_BOOTHS = 30;
 const SHEET = ".planta-folha:not([hidden])";
 
-const stands = JSON.parse(readFileSync(join(ROOT, "src/data/hallGraph.json"), "utf8")).stands.map(
-  (s) => ({ text: s.text, cx: s.rect[0] + s.rect[2] / 2, cy: s.rect[1] + s.rect[3] / 2 }),
-);
+/** @type {{ stands: { text: string, rect: [number, number, number, number] }[] }} */
+const graph = JSON.parse(readFileSync(join(ROOT, "src/data/hallGraph.json"), "utf8"));
+/** @type {Stand[]} */
+const stands = graph.stands.map((s) => ({
+  text: s.text,
+  cx: s.rect[0] + s.rect[2] / 2,
+  cy: s.rect[1] + s.rect[3] / 2,
+}));
 
-/** The two stands farthest apart on the plan. */
+/**
+ * The two stands farthest apart on the plan.
+ * @returns {[Stand, Stand]}
+ */
 function farthestStands() {
-  let best = [stands[0], stands[0]];
+  const first = stands[0];
+  if (!first) throw new Error("the hall has no stands");
+  /** @type {[Stand, Stand]} */
+  let best = [first, first];
   let far = -1;
   for (const a of stands) {
     for (const b of stands) {
@@ -38,6 +50,10 @@ function farthestStands() {
   return best;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} route
+ */
 async function planReady(page, route) {
   await shown(page, route, "#yourImageID");
   await page.waitForSelector(`${pageOf(route)} .iv-image:not(.iv-pending)`, {
@@ -45,6 +61,11 @@ async function planReady(page, route) {
   });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} route
+ * @param {string} ready
+ */
 async function visit(page, route, ready) {
   await page.evaluate((r) => {
     location.hash = r;
@@ -52,6 +73,11 @@ async function visit(page, route, ready) {
   await shown(page, route, ready);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ * @returns {Promise<number[]>}
+ */
 function measures(page, name) {
   return page.evaluate(
     (n) => performance.getEntriesByName(n, "measure").map((e) => e.duration),
@@ -59,6 +85,11 @@ function measures(page, name) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ * @param {number} count
+ */
 function measured(page, name, count) {
   return page.waitForFunction(
     ({ name, count }) => performance.getEntriesByName(name, "measure").length > count,
@@ -67,10 +98,14 @@ function measured(page, name, count) {
   );
 }
 
-/** The stand's sheet, opened through the plan's find field. */
+/**
+ * The stand's sheet, opened through the plan's find field.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function openStand(page, text) {
   const field = `${pageOf(PLANTA)} .planta-busca input`;
-  await page.fill(field, text.split("/")[0]);
+  await page.fill(field, text.split("/")[0] ?? text);
   await page.click(`${pageOf(PLANTA)} .planta-busca-resultado[data-estande="${text}"]`, {
     timeout: STEP_TIMEOUT,
   });
@@ -81,6 +116,7 @@ async function openStand(page, text) {
   );
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function caminhos(bench) {
   const { context, page } = await seededApp(bench);
   const cdp = await throttleCpu(page, PHONE_CPU);
@@ -112,7 +148,7 @@ export async function caminhos(bench) {
     await page.evaluate(
       (texts) =>
         new Promise((resolve, reject) =>
-          window.db.transaction(
+          window.db?.transaction(
             (tx) => {
               for (const t of texts) {
                 tx.executeSql(
@@ -128,13 +164,16 @@ export async function caminhos(bench) {
         ),
       chosen.map((s) => s.text),
     );
+    /** @type {number[]} */
     const tours = [];
     for (let i = 0; i < RUNS; i++) {
       await visit(page, HOME, HOME_READY);
       const count = (await measures(page, TOUR)).length;
       await visit(page, ROTEIRO, "#yourImageID");
       await measured(page, TOUR, count);
-      tours.push((await measures(page, TOUR)).at(-1));
+      const last = (await measures(page, TOUR)).at(-1);
+      if (last === undefined) throw new Error("no tour measured");
+      tours.push(last);
     }
     report(
       `walk through ${chosen.length} shortlisted booths (${PHONE_CPU}× CPU)`,
@@ -148,6 +187,7 @@ export async function caminhos(bench) {
     await page.waitForSelector(`${pageOf(ROTEIRO)} svg.planta-caminho`, { timeout: STEP_TIMEOUT });
     // Over the part of the plan that the walk's sheet leaves uncovered.
     const box = await page.locator(`${pageOf(ROTEIRO)} .iv-viewport`).boundingBox();
+    if (!box) throw new Error("the plan's viewport has no box");
     const moved = await gestureFrames(page, cdp, () =>
       panAround(page, box.x + box.width / 2, box.y + box.height / 4, 120, 60),
     );
