@@ -6,7 +6,28 @@ import { createServer, createServerModuleRunner } from "vite";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-/** Runs `use` with the app's modules; the runner stays open until it returns. */
+/**
+ * The app's checks and engine as the maker's tools use them: the pack's and
+ * the data version's modules, the seed's reading, the request's unwrapping
+ * and the SQL handle.
+ * @typedef {typeof import("../../src/data/updatePack")
+ *   & typeof import("../../src/data/dataVersion")
+ *   & typeof import("../../src/platform/sqlite")
+ *   & {
+ *     parseSeed: typeof import("../../src/data/seed").parseSeed,
+ *     tableValues: typeof import("../../src/data/seedLoad").tableValues,
+ *     SEED_VERSION: string,
+ *     unwrapCallback: typeof import("../../src/platform/request").unwrapCallback,
+ *   }} AppModules
+ */
+
+/**
+ * Runs `use` with the app's modules (and the update endpoint's path); the
+ * runner stays open until it returns.
+ * @template T
+ * @param {(app: AppModules & { UPDATE_PATH: string }) => Promise<T>} use
+ * @returns {Promise<T>}
+ */
 export async function withAppModules(use) {
   const server = await createServer({
     configFile: false,

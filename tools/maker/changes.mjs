@@ -7,15 +7,32 @@ import { headingDate, parseCelebritiesMarkup } from "../seed/celebridades.mjs";
 import { shownDateTime } from "./cells.mjs";
 import { SHEETS, sheetOf } from "./sheets.mjs";
 
+/** @typedef {import("./appModules.mjs").AppModules} AppModules */
+/** @typedef {import("../../src/data/schema").TableName} TableName */
+/** @typedef {import("../../src/data/seed").Seed} Seed */
+/** @typedef {Pick<import("./dataFiles.mjs").DataSet, "tables" | "celebridadesSRC">} Data */
+/** A table's stored values of one row. @typedef {readonly (string | number)[]} Values */
+/** The exhibitors' and the products' names by id. @typedef {{ expositor: Map<unknown, unknown>, produto: Map<unknown, unknown> }} Names */
+/** A row as the report compares it: its key, its name and its values. @typedef {{ key: unknown, name: string, values: readonly unknown[] }} RowRecord */
+/**
+ * A table as the report names it: its sheet's name, its nouns and, per
+ * column, the words for a change of it.
+ * @typedef {{ name: string, noun: readonly [string, string], phrases: readonly (string | undefined)[] }} Described
+ */
+
 /** Names listed per count; the rest are counted. */
 const NAMES_SHOWN = 3;
 
 /** A removal this large (a share of the table's rows) is pointed out once more. */
 const LARGE_REMOVAL = 0.25;
 
-const plainLine = (rich) => rich.split("<br>")[0].replace(/<[^>]*>/g, "");
+/** @param {unknown} rich */
+const plainLine = (rich) => (String(rich).split("<br>")[0] ?? "").replace(/<[^>]*>/g, "");
 
-/** How a table's row is named in the report, from its stored values. */
+/**
+ * How a table's row is named in the report, from its stored values.
+ * @type {Record<string, (v: Values, names: Names) => unknown>}
+ */
 const NAMES = {
   evento: (v) => v[0],
   noticia: (v) => v[1],
@@ -25,45 +42,86 @@ const NAMES = {
     `${names.expositor.get(v[1]) ?? v[1]} / ${names.produto.get(v[2]) ?? v[2]}`,
   marca: (v) => v[1],
   listaEvento: (v) => v[1],
-  dataEvento: (v) => shownDateTime(v[2]),
+  dataEvento: (v) => shownDateTime(String(v[2])),
   tipoAtividade: (v) => v[1],
   atividade: (v) => plainLine(v[4]),
 };
 
-/** The one-row table of the fair itself, which the workbook leaves out. */
+/**
+ * The one-row table of the fair itself, which the workbook leaves out.
+ * @type {Described}
+ */
 const EVENTO = {
   name: "Evento",
   noun: ["evento", "eventos"],
   phrases: ["título alterado", "e-mail alterado", "descrição alterada", "endereço da API alterado"],
 };
 
+/**
+ * @param {import("./sheets.mjs").Sheet} sheet
+ * @returns {Described}
+ */
+const describeSheet = (sheet) => ({
+  name: sheet.name,
+  noun: sheet.noun,
+  phrases: sheet.columns.map((c) => c.changed),
+});
+
+/**
+ * @param {string} table
+ * @returns {Described}
+ */
 function describeTable(table) {
   if (table === "evento") return EVENTO;
   const sheet = sheetOf(table);
-  return { name: sheet.name, noun: sheet.noun, phrases: sheet.columns.map((c) => c.changed) };
+  if (!sheet) throw new Error(`no sheet holds the table ${table}`);
+  return describeSheet(sheet);
 }
 
+/**
+ * @param {Data["tables"]} tables
+ * @returns {Names}
+ */
 function namesOf(tables) {
+  /** @param {readonly (readonly unknown[])[] | undefined} rows */
   const byId = (rows) => new Map((rows ?? []).map((r) => [r[0], r[1]]));
   return { expositor: byId(tables.expositor), produto: byId(tables.produto) };
 }
 
-/** A table's rows as records: a key, a name and the stored values. */
+/**
+ * A table's rows as records: a key, a name and the stored values.
+ * @param {AppModules} app
+ * @param {string} table
+ * @param {readonly (readonly unknown[])[]} rows
+ * @param {Names} names
+ * @returns {RowRecord[]}
+ */
 function tableRecords(app, table, rows, names) {
+  const name = NAMES[table];
+  if (!name) throw new Error(`the report names no rows of ${table}`);
   // Row by row: the load inserts some tables last row first, the report lists in order.
   return rows.map((row, i) => {
-    const [values] = app.tableValues(table, [row]);
+    // The rows are the app's own, checked when the file was read.
+    const [values = []] = app.tableValues(
+      /** @type {TableName} */ (table),
+      /** @type {Seed[TableName]} */ (/** @type {unknown} */ ([row])),
+    );
     return {
       key: table === "evento" ? i : values[0],
-      name: String(NAMES[table](values, names)),
+      name: String(name(values, names)),
       values,
     };
   });
 }
 
+/**
+ * @param {string | undefined} markup
+ * @returns {RowRecord[] | undefined}
+ */
 function appearanceRecords(markup) {
   const days = parseCelebritiesMarkup(markup ?? "");
   if (!days) return undefined;
+  /** @type {Map<string, number>} */
   const seen = new Map();
   return days.flatMap(({ day, items }) =>
     items.map((item) => {
@@ -81,16 +139,24 @@ function appearanceRecords(markup) {
   );
 }
 
+/** @param {string[]} names */
 const listed = (names) =>
   names.length > NAMES_SHOWN
     ? `${names.slice(0, NAMES_SHOWN).join(", ")} e mais ${names.length - NAMES_SHOWN}`
     : names.join(", ");
 
-/** The report's line for one table, and its removal count. */
+/**
+ * The report's line for one table, and its removal count.
+ * @param {Described} described
+ * @param {RowRecord[]} before
+ * @param {RowRecord[]} after
+ */
 function diffLine({ name, noun, phrases }, before, after) {
   const old = new Map(before.map((r) => [r.key, r]));
   const kept = new Set();
+  /** @type {string[]} */
   const added = [];
+  /** @type {Map<string, string[]>} */
   const changed = new Map();
   for (const row of after) {
     const was = old.get(row.key);
@@ -99,13 +165,16 @@ function diffLine({ name, noun, phrases }, before, after) {
       continue;
     }
     kept.add(row.key);
+    /** @type {Set<string>} */
     const differ = new Set();
     row.values.forEach((v, i) => {
-      if (phrases[i] && JSON.stringify(v) !== JSON.stringify(was.values[i])) differ.add(phrases[i]);
+      const phrase = phrases[i];
+      if (phrase && JSON.stringify(v) !== JSON.stringify(was.values[i])) differ.add(phrase);
     });
     for (const phrase of differ) changed.set(phrase, [...(changed.get(phrase) ?? []), row.name]);
   }
   const removed = before.filter((r) => !kept.has(r.key)).map((r) => r.name);
+  /** @param {number} n */
   const count = (n) => `${n} ${n === 1 ? noun[0] : noun[1]}`;
   const parts = [];
   if (added.length) parts.push(`+${count(added.length)}: ${listed(added)}`);
@@ -113,7 +182,7 @@ function diffLine({ name, noun, phrases }, before, after) {
     parts.push(`−${added.length ? removed.length : count(removed.length)}: ${listed(removed)}`);
   }
   for (const phrase of new Set(phrases)) {
-    const rows = changed.get(phrase);
+    const rows = phrase === undefined ? undefined : changed.get(phrase);
     if (rows) parts.push(`${phrase} em ${rows.length}: ${listed(rows)}`);
   }
   return { line: `${name}: ${parts.join("; ") || "sem alterações"}`, removed: removed.length };
@@ -124,13 +193,24 @@ function diffLine({ name, noun, phrases }, before, after) {
  * workbook's order, then a warning for each table that loses a large share
  * of its rows. `before` is the whole data set the phones hold; `after` the
  * pack's `{ tables, celebridadesSRC }`. `app` holds the app's modules.
+ * @param {AppModules} app
+ * @param {Data} before
+ * @param {Data} after
+ * @returns {string[]}
  */
 export function changeReport(app, before, after) {
+  /** @type {string[]} */
   const lines = [];
+  /** @type {string[]} */
   const large = [];
   const namesBefore = namesOf(before.tables);
   const namesAfter = namesOf({ ...before.tables, ...after.tables });
-  const order = ["evento", ...SHEETS.map((s) => s.table).filter(Boolean)];
+  const order = ["evento", ...SHEETS.flatMap((s) => (s.table ? [s.table] : []))];
+  /**
+   * @param {Described} described
+   * @param {RowRecord[]} old
+   * @param {RowRecord[]} now
+   */
   const add = (described, old, now) => {
     const { line, removed } = diffLine(described, old, now);
     lines.push(line);
@@ -141,23 +221,19 @@ export function changeReport(app, before, after) {
     }
   };
   for (const table of order) {
-    if (!after.tables[table]) continue;
+    const rows = after.tables[table];
+    if (!rows) continue;
     add(
       describeTable(table),
-      tableRecords(app, table, before.tables[table], namesBefore),
-      tableRecords(app, table, after.tables[table], namesAfter),
+      tableRecords(app, table, before.tables[table] ?? [], namesBefore),
+      tableRecords(app, table, rows, namesAfter),
     );
   }
-  if (after.celebridadesSRC !== undefined) {
-    const sheet = SHEETS.find((s) => !s.table);
+  const sheet = SHEETS.find((s) => !s.table);
+  if (after.celebridadesSRC !== undefined && sheet) {
     const old = appearanceRecords(before.celebridadesSRC);
     const now = appearanceRecords(after.celebridadesSRC);
-    const described = {
-      name: sheet.name,
-      noun: sheet.noun,
-      phrases: sheet.columns.map((c) => c.changed),
-    };
-    if (old && now) add(described, old, now);
+    if (old && now) add(describeSheet(sheet), old, now);
     else {
       const same = before.celebridadesSRC === after.celebridadesSRC;
       lines.push(`${sheet.name}: ${same ? "sem alterações" : "texto alterado"}`);

@@ -5,20 +5,42 @@ import { readFileSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
+/** @typedef {import("./appModules.mjs").AppModules} AppModules */
+/**
+ * The fair's data as one of the maker's files holds it.
+ * @typedef {object} DataSet
+ * @property {string} label How the report and the tools name it.
+ * @property {number | undefined} versao Unknown for a data file.
+ * @property {Record<string, readonly (readonly unknown[])[]>} tables
+ * @property {string} [celebridadesSRC]
+ */
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 /** The seed file that ships with the app. */
 export const SEED_FILE = join(root, "public", "update");
 
 export class DataFileError extends Error {
+  /** @override */
   name = "DataFileError";
 }
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 const refuse = (message) => {
   throw new DataFileError(message);
 };
 
+/**
+ * @param {unknown} v
+ * @returns {v is Record<string, unknown>}
+ */
 const isObject = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** @param {unknown} e */
+const messageOf = (e) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The tables of a file in one of the maker's three forms: the seed file
@@ -28,20 +50,24 @@ const isObject = (v) => typeof v === "object" && v !== null && !Array.isArray(v)
  * `{ label, versao, tables, celebridadesSRC }`; `versao` is unknown for a
  * data file. A pack's signature is not checked here: the file is the maker's
  * own, read back to compare with or to start from.
+ * @param {AppModules} app
+ * @param {string} file
+ * @returns {DataSet}
  */
 export function readDataFile(app, file, label = basename(file)) {
   let text;
   try {
     text = readFileSync(file, "utf8");
   } catch (e) {
-    refuse(`cannot read ${file}: ${e.code ?? e.message}`);
+    const code = /** @type {NodeJS.ErrnoException} */ (e).code;
+    return refuse(`cannot read ${file}: ${code ?? messageOf(e)}`);
   }
   const wrapped = app.unwrapCallback(text, app.CALLBACK_NAME);
   let value;
   try {
     value = JSON.parse(wrapped ?? text);
   } catch (e) {
-    refuse(`${label} is neither a data file, a pack nor the seed: ${e.message}`);
+    return refuse(`${label} is neither a data file, a pack nor the seed: ${messageOf(e)}`);
   }
   try {
     if (wrapped !== undefined && isObject(value) && typeof value.signed === "string") {
@@ -67,7 +93,7 @@ export function readDataFile(app, file, label = basename(file)) {
     return { label, versao: undefined, tables, celebridadesSRC };
   } catch (e) {
     if (e instanceof DataFileError) throw e;
-    return refuse(`${label}: ${e.message}`);
+    return refuse(`${label}: ${messageOf(e)}`);
   }
 }
 
@@ -75,6 +101,9 @@ export function readDataFile(app, file, label = basename(file)) {
  * The whole data set that phones hold after `file` (every table, and the
  * celebrities' markup): the seed's tables, with the file's put over them.
  * Without a file, the seed itself.
+ * @param {AppModules} app
+ * @param {string} [file]
+ * @returns {DataSet}
  */
 export function currentData(app, file) {
   const seed = readDataFile(app, SEED_FILE, "o seed do app");

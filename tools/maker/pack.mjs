@@ -31,19 +31,43 @@ const USAGE =
 
 /** A refusal with the message shown to the maker. */
 export class PackRefused extends Error {
+  /** @override */
   name = "PackRefused";
 }
 
-const refuse = (message) => {
+/**
+ * @param {string} message
+ * @returns {never}
+ */
+function refuse(message) {
   throw new PackRefused(message);
-};
+}
 
+/**
+ * @param {unknown} v
+ * @returns {v is Record<string, unknown>}
+ */
 const isObject = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** @param {unknown} e */
+const messageOf = (e) => (e instanceof Error ? e.message : String(e));
+/** @param {unknown} e */
+const codeOf = (e) => /** @type {NodeJS.ErrnoException} */ (e)?.code ?? messageOf(e);
+
+/**
+ * A pack ready to publish: the answer's text, its size, its version and its
+ * tables with their row counts.
+ * @typedef {{ text: string, bytes: number, versao: number, tables: string[] }} BuiltPack
+ */
 
 /**
  * Checks the data as the app will (its shape, then applying it on the app's
  * engine), signs it and returns the answer's text. `app` holds the app's
  * modules (see appModules.mjs).
+ * @param {import("./appModules.mjs").AppModules} app
+ * @param {{ privateJwk: JsonWebKey, data: unknown, version: unknown, source?: string }} options
+ *   `version` as given by the maker, checked here.
+ * @returns {Promise<BuiltPack>}
  */
 export async function buildPack(app, { privateJwk, data, version, source = "data" }) {
   const versao = /^[0-9]+$/.test(String(version)) ? Number(version) : Number.NaN;
@@ -55,13 +79,18 @@ export async function buildPack(app, { privateJwk, data, version, source = "data
     refuse(`${source}: the version is given by --version, not by the data file`);
   }
   if (!Object.hasOwn(data, "tables")) refuse(`${source}: missing key tables`);
-  const content = { versao, tables: data.tables, celebridadesSRC: data.celebridadesSRC };
   let pack;
   try {
     pack = app.checkPack({ ...data, versao });
   } catch (e) {
-    refuse(`${source}: ${e.message}`);
+    return refuse(`${source}: ${messageOf(e)}`);
   }
+  // The data's own text is signed; the check above has found it in the form of a pack.
+  const content = /** @type {import("./sign.mjs").PackContent} */ ({
+    versao,
+    tables: data.tables,
+    celebridadesSRC: data.celebridadesSRC,
+  });
   // Applied once on an empty copy of the schema: rows that the engine refuses
   // (a repeated id) fail here as they would on the phone.
   const db = app.openDatabase("maker-check", "1.0", "", 0, { store: app.memoryStore() });
@@ -69,7 +98,7 @@ export async function buildPack(app, { privateJwk, data, version, source = "data
   try {
     await app.applyPack(db, pack);
   } catch (e) {
-    refuse(`${source}: the app would fail to apply it: ${e.message}`);
+    refuse(`${source}: the app would fail to apply it: ${messageOf(e)}`);
   }
 
   const signed = packText(content);
@@ -86,29 +115,37 @@ export async function buildPack(app, { privateJwk, data, version, source = "data
   return { text, bytes, versao, tables };
 }
 
+/**
+ * @param {string} file
+ * @param {string} what
+ * @returns {unknown}
+ */
 function readJson(file, what, notJson = `${what} ${file} is not JSON`) {
   let text;
   try {
     text = readFileSync(file, "utf8");
   } catch (e) {
-    refuse(`cannot read ${what} ${file}: ${e.code ?? e.message}`);
+    return refuse(`cannot read ${what} ${file}: ${codeOf(e)}`);
   }
   try {
     return JSON.parse(text);
   } catch (e) {
-    return refuse(`${notJson}: ${e.message}`);
+    return refuse(`${notJson}: ${messageOf(e)}`);
   }
 }
 
 const NOT_A_KEY = "is not the maker's private key (npm run maker:keys writes one)";
 
-/** The sheets of the workbook or CSV folder given with --from. */
+/**
+ * The sheets of the workbook or CSV folder given with --from.
+ * @param {string} path
+ */
 async function workbookSheets(path) {
   let folder;
   try {
     folder = statSync(path).isDirectory();
   } catch (e) {
-    refuse(`cannot read ${path}: ${e.code ?? e.message}`);
+    return refuse(`cannot read ${path}: ${codeOf(e)}`);
   }
   if (!folder && extname(path).toLowerCase() !== ".xlsx") {
     refuse(
@@ -118,14 +155,23 @@ async function workbookSheets(path) {
   try {
     return await readSheets(path);
   } catch (e) {
-    return refuse(`cannot read the workbook ${path}: ${e.message}`);
+    return refuse(`cannot read the workbook ${path}: ${messageOf(e)}`);
   }
 }
 
+/**
+ * @param {number} n
+ * @param {string} one
+ * @param {string} many
+ */
 const counted = (n, one, many) => `${n} ${n === 1 ? one : many}`;
+/** @param {readonly string[]} lines */
 const listing = (lines) => lines.map((line) => `\n  ${line}`).join("");
 
-/** The pack's data from the workbook: its warnings printed, its errors a refusal. */
+/**
+ * The pack's data from the workbook: its warnings printed, its errors a refusal.
+ * @param {import("./workbookRead.mjs").RawSheet[]} sheets
+ */
 function workbookData(sheets) {
   const { data, errors, warnings } = readWorkbookData(sheets);
   if (warnings.length) {
@@ -142,10 +188,19 @@ function workbookData(sheets) {
   return data;
 }
 
+/**
+ * @param {string} file
+ * @returns {JsonWebKey}
+ */
 function readKey(file) {
   const privateJwk = readJson(file, "the key", `${file} ${NOT_A_KEY}`);
-  if (privateJwk?.kty !== "EC" || privateJwk.crv !== "P-256" || typeof privateJwk.d !== "string") {
-    refuse(`${file} ${NOT_A_KEY}`);
+  if (
+    !isObject(privateJwk) ||
+    privateJwk.kty !== "EC" ||
+    privateJwk.crv !== "P-256" ||
+    typeof privateJwk.d !== "string"
+  ) {
+    return refuse(`${file} ${NOT_A_KEY}`);
   }
   return privateJwk;
 }
@@ -167,11 +222,13 @@ async function main() {
       allowPositionals: false,
     }));
   } catch (e) {
-    refuse(`${e.message}\n${USAGE}`);
+    return refuse(`${messageOf(e)}\n${USAGE}`);
   }
   const dryRun = values["dry-run"] === true;
   const needed = dryRun ? ["version"] : ["key", "version", "out"];
-  const missing = needed.filter((k) => values[k] === undefined);
+  const missing = needed.filter(
+    (k) => values[/** @type {keyof typeof values} */ (k)] === undefined,
+  );
   if (values.data === undefined && values.from === undefined) missing.unshift("from (or --data)");
   if (missing.length) refuse(`missing --${missing.join(", --")}\n${USAGE}`);
   if (values.data !== undefined && values.from !== undefined) {
@@ -186,7 +243,7 @@ async function main() {
     try {
       since = currentData(app, values.since);
     } catch (e) {
-      if (e instanceof DataFileError) refuse(`--since: ${e.message}`);
+      if (e instanceof DataFileError) return refuse(`--since: ${e.message}`);
       throw e;
     }
     const data = sheets ? workbookData(sheets) : json;
@@ -196,7 +253,7 @@ async function main() {
       privateJwk: privateJwk ?? (await generateMakerKeys()).privateJwk,
       data,
       version: values.version,
-      source: basename(values.from ?? values.data),
+      source: basename(values.from ?? values.data ?? ""),
     });
     if (since.versao !== undefined && pack.versao <= since.versao) {
       refuse(
@@ -204,12 +261,15 @@ async function main() {
       );
     }
     console.log(`maker:pack: o que muda, comparado com ${since.label}:`);
-    for (const line of changeReport(app, since, data)) console.log(`  ${line}`);
+    // Checked whole by the pack's build above.
+    const packed = /** @type {import("./changes.mjs").Data} */ (data);
+    for (const line of changeReport(app, since, packed)) console.log(`  ${line}`);
     const summary = `version ${pack.versao}, ${pack.tables.join(", ") || "no tables"}, ${pack.bytes} bytes`;
     if (dryRun) {
       console.log(`maker:pack: dry run: the pack checks out (${summary}); nothing written`);
       return;
     }
+    if (values.out === undefined) throw new Error("--out is missing");
     const file = join(values.out, app.UPDATE_PATH);
     mkdirSync(dirname(file), { recursive: true });
     // Written beside and renamed, so a host never serves half a pack.
@@ -223,7 +283,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   try {
     await main();
   } catch (e) {
-    console.error(`maker:pack: ${e instanceof PackRefused ? e.message : e.stack}`);
+    console.error(
+      `maker:pack: ${e instanceof PackRefused ? e.message : e instanceof Error ? e.stack : e}`,
+    );
     console.error("maker:pack: nothing written");
     process.exit(1);
   }

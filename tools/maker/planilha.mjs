@@ -16,9 +16,16 @@ const USAGE = "usage: npm run maker:planilha -- OUT.xlsx [--from PACK_OR_DATA_FI
 
 class Refused extends Error {}
 
-const refuse = (message) => {
+/**
+ * @param {string} message
+ * @returns {never}
+ */
+function refuse(message) {
   throw new Refused(message);
-};
+}
+
+/** @param {unknown} e */
+const messageOf = (e) => (e instanceof Error ? e.message : String(e));
 
 async function main() {
   let values;
@@ -30,7 +37,7 @@ async function main() {
       allowPositionals: true,
     }));
   } catch (e) {
-    refuse(`${e.message}\n${USAGE}`);
+    return refuse(`${messageOf(e)}\n${USAGE}`);
   }
   const [out, ...more] = positionals;
   if (!out || more.length) refuse(USAGE);
@@ -42,7 +49,7 @@ async function main() {
     try {
       data = currentData(app, values.from);
     } catch (e) {
-      if (e instanceof DataFileError) refuse(e.message);
+      if (e instanceof DataFileError) return refuse(e.message);
       throw e;
     }
     const { workbook, notes } = workbookOf(data);
@@ -53,12 +60,14 @@ async function main() {
     try {
       linkSync(partial, out);
     } catch (e) {
-      refuse(`cannot write ${out}: ${e.code ?? e.message}`);
+      refuse(
+        `cannot write ${out}: ${/** @type {NodeJS.ErrnoException} */ (e).code ?? messageOf(e)}`,
+      );
     } finally {
       rmSync(partial, { force: true });
     }
     const counts = SHEETS.map((sheet) => {
-      const n = workbook.getWorksheet(sheet.name).actualRowCount - 1;
+      const n = (workbook.getWorksheet(sheet.name)?.actualRowCount ?? 0) - 1;
       return `${n} ${n === 1 ? sheet.noun[0] : sheet.noun[1]}`;
     });
     console.log(`maker:planilha: wrote ${out}: ${counts.join(", ")} (dados: ${data.label})`);
@@ -70,7 +79,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   try {
     await main();
   } catch (e) {
-    console.error(`maker:planilha: ${e instanceof Refused ? e.message : e.stack}`);
+    console.error(
+      `maker:planilha: ${e instanceof Refused ? e.message : e instanceof Error ? e.stack : e}`,
+    );
     console.error("maker:planilha: nothing written");
     process.exit(1);
   }

@@ -11,6 +11,9 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
+/** A contact message as kept: its id and the form's four fields. @typedef {{ id: string, nome: string, email: string, assunto: string, mensagem: string }} ContactMessage */
+
+/** @type {Record<string, string>} */
 const TYPES = {
   ".js": "text/javascript; charset=utf-8",
   ".jpg": "image/jpeg",
@@ -22,8 +25,13 @@ const MAX_CONTACT_BYTES = 64 * 1024;
 const FIELDS = ["nome", "email", "assunto", "mensagem"];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-/** A message as the app sends it: its id and four fields of text, nothing else. */
+/**
+ * A message as the app sends it: its id and four fields of text, nothing else.
+ * @param {string} text
+ * @returns {ContactMessage | undefined}
+ */
 function messageOf(text) {
+  /** @type {unknown} */
   let value;
   try {
     value = JSON.parse(text);
@@ -31,22 +39,27 @@ function messageOf(text) {
     return undefined;
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  /** @type {Record<string, unknown>} */
+  const fields = { ...value };
   const keys = Object.keys(value).sort();
   if (keys.join() !== ["id", ...FIELDS].sort().join()) return undefined;
-  if (typeof value.id !== "string" || !UUID.test(value.id)) return undefined;
-  if (FIELDS.some((f) => typeof value[f] !== "string")) return undefined;
-  return value;
+  if (typeof fields.id !== "string" || !UUID.test(fields.id)) return undefined;
+  if (FIELDS.some((f) => typeof fields[f] !== "string")) return undefined;
+  return /** @type {ContactMessage} */ (value);
 }
 
 /**
  * The inbox: one JSON line per message kept. The ids already kept are read
  * back at start, so a message the browser posts again (after a connection
  * reset, say) is acknowledged and not kept twice.
+ * @param {string} folder
  */
 function openInbox(folder) {
   mkdirSync(folder, { recursive: true });
   const file = join(folder, "mensagens.jsonl");
+  /** @type {Set<unknown>} */
   const kept = new Set();
+  /** @type {string[]} */
   let lines = [];
   try {
     lines = readFileSync(file, "utf8").split("\n");
@@ -62,7 +75,10 @@ function openInbox(folder) {
   }
   return {
     file,
-    /** Keeps a message unless its id is kept already; answers whether it was new. */
+    /**
+     * Keeps a message unless its id is kept already; answers whether it was new.
+     * @param {ContactMessage} message
+     */
     keep(message) {
       if (kept.has(message.id)) return false;
       const line = `${JSON.stringify({ recebidaEm: new Date().toISOString(), ...message })}\n`;
@@ -77,7 +93,16 @@ function openInbox(folder) {
 // answer must allow that; a real host needs the same header.
 const CORS = { "access-control-allow-origin": "*" };
 
-/** Starts the stand-in; resolves with the server and its origin. */
+/**
+ * Starts the stand-in; resolves with the server and its origin.
+ * @param {object} options
+ * @param {string} options.site
+ * @param {number} [options.port]
+ * @param {string} [options.host]
+ * @param {string} [options.inbox] Folder of the inbox file; the site's `.contato` unless given.
+ * @param {(line: string) => void} [options.log]
+ * @returns {Promise<{ server: import("node:http").Server, origin: string, inbox: string }>}
+ */
 export function startMaker({
   site,
   port = 8090,
@@ -99,6 +124,7 @@ export function startMaker({
       return;
     }
     if (req.method === "POST" && path === CONTACT) {
+      /** @type {Buffer[]} */
       const chunks = [];
       let size = 0;
       req.on("data", (chunk) => {
@@ -108,6 +134,10 @@ export function startMaker({
       });
       req.on("end", () => {
         const message = messageOf(Buffer.concat(chunks).toString("utf8"));
+        /**
+         * @param {number} status
+         * @param {boolean} ok
+         */
         const answer = (status, ok) => {
           res.writeHead(status, { ...CORS, "content-type": "application/json" });
           res.end(JSON.stringify({ ok }));

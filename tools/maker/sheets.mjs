@@ -8,13 +8,41 @@
 // stand, position, day, dateTime, time, photo.
 import { HALL } from "../seed/hall.mjs";
 
+/**
+ * @typedef {"id" | "ref" | "name" | "text" | "richText" | "stand" | "position" | "day"
+ *   | "dateTime" | "time" | "photo"} ColumnKind
+ */
+/**
+ * @typedef {object} Column
+ * @property {string} header
+ * @property {ColumnKind} kind
+ * @property {string[]} about Two lines at most, printed on the help sheet.
+ * @property {boolean} [optional]
+ * @property {string} [ref] The sheet an id of a ref column points into.
+ * @property {"x" | "y"} [axis]
+ * @property {string} [changed] The change report's words for a change of this column.
+ */
+/**
+ * @typedef {object} Sheet
+ * @property {string} name
+ * @property {string | null} table The table it fills; null for Celebridades, which gives the celebrities' markup.
+ * @property {[string, string]} noun Singular and plural, for counts.
+ * @property {string[]} about
+ * @property {Column[]} columns
+ * @property {(row: readonly unknown[]) => unknown[]} [fromRow] A table row's cell values, where they differ from its values.
+ * @property {(values: readonly unknown[]) => unknown[]} [toRow] The table row of the cells' values, where it differs from them.
+ */
+
 const xRange = `${HALL.x} a ${HALL.x + HALL.width}`;
 const yRange = `${HALL.y} a ${HALL.y + HALL.height}`;
 const RICH_TEXT_HELP =
   "Negrito e itálico como <b>…</b> e <i>…</i>; nenhuma outra marcação é aceita.";
 const UNSHOWN_ID = ["Número da linha, único nesta planilha.", "O app não o mostra."];
 
-/** The sheets in the workbook's order. */
+/**
+ * The sheets in the workbook's order.
+ * @type {readonly Sheet[]}
+ */
 export const SHEETS = [
   {
     name: "Expositores",
@@ -372,21 +400,40 @@ export const SHEETS = [
   },
 ];
 
-/** The sheet of a table. */
+/**
+ * The sheet of a table.
+ * @param {string} table
+ * @returns {Sheet | undefined}
+ */
 export const sheetOf = (table) => SHEETS.find((s) => s.table === table);
 
-/** The cells' values of a table row, in column order (null for an empty cell). */
+/**
+ * The cells' values of a table row, in column order (null for an empty cell).
+ * @param {Sheet} sheet
+ * @param {readonly unknown[]} row
+ * @returns {unknown[]}
+ */
 export function rowValues(sheet, row) {
   const values = sheet.fromRow ? sheet.fromRow(row) : row.slice(0, sheet.columns.length);
   return values.map((v) => v ?? null);
 }
 
-/** The table row of a sheet row's values. */
+/**
+ * The table row of a sheet row's values.
+ * @param {Sheet} sheet
+ * @param {unknown[]} values
+ * @returns {unknown[]}
+ */
 export function tableRow(sheet, values) {
   return sheet.toRow ? sheet.toRow(values) : values;
 }
 
-/** Appearances as sheet rows, in the Celebridades columns' order. */
+/**
+ * Appearances as sheet rows, in the Celebridades columns' order.
+ * @param {unknown} day
+ * @param {import("../seed/celebridades.mjs").Appearance} item
+ * @returns {unknown[]}
+ */
 export function appearanceValues(day, item) {
   return [day, item.time, item.role, item.name, item.photo, item.host];
 }

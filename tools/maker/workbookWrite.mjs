@@ -7,18 +7,29 @@ import { headingDate, parseCelebritiesMarkup } from "../seed/celebridades.mjs";
 import { dateSerial, richTextCell, timeSerial } from "./cells.mjs";
 import { appearanceValues, rowValues, SHEETS } from "./sheets.mjs";
 
+/** @typedef {import("exceljs").Workbook} Workbook */
+/** @typedef {import("./sheets.mjs").ColumnKind} ColumnKind */
+/** @typedef {import("./sheets.mjs").Sheet} Sheet */
+
 export const HELP_SHEET = "Leia-me";
 
 /** Points per line of text in the default font. */
 const LINE_HEIGHT = 15;
 
 const FAIR_COLOUR = "FF8C1D40";
-/** The workbook's own font: a font set without its name falls back to another in some programs. */
+/**
+ * The workbook's own font: a font set without its name falls back to another in some programs.
+ * @type {Partial<import("exceljs").Font>}
+ */
 const FONT = { name: "Calibri", size: 11 };
 const BOLD = { ...FONT, bold: true };
+/** @type {import("exceljs").Fill} */
 const HEADER_FILL = { type: "pattern", pattern: "solid", fgColor: { argb: "FFF3E3E7" } };
 
-/** Width (in characters) and cell format of each kind of column. */
+/**
+ * Width (in characters) and cell format of each kind of column.
+ * @type {Record<ColumnKind, { width: number, numFmt?: string }>}
+ */
 const LOOK = {
   id: { width: 8 },
   ref: { width: 11 },
@@ -34,6 +45,10 @@ const LOOK = {
   photo: { width: 10 },
 };
 
+/**
+ * The cell of a value of the kinds the spreadsheet holds in a form of its own.
+ * @type {Partial<Record<ColumnKind, (value: string) => string | number>>}
+ */
 const CELL = {
   day: dateSerial,
   dateTime: dateSerial,
@@ -41,15 +56,26 @@ const CELL = {
   richText: richTextCell,
 };
 
-/** Printed across the page's width, as many pages down as it takes. */
+/**
+ * Printed across the page's width, as many pages down as it takes.
+ * @type {Partial<import("exceljs").PageSetup>}
+ */
 const PAGE_SETUP = { orientation: "landscape", fitToPage: true, fitToWidth: 1, fitToHeight: 0 };
 
+/**
+ * @param {ColumnKind | undefined} kind
+ * @param {unknown} value
+ */
 const cellOf = (kind, value) =>
-  value === null || value === "" ? null : (CELL[kind]?.(value) ?? value);
+  value === null || value === ""
+    ? null
+    : ((kind && CELL[kind])?.(/** @type {string} */ (value)) ?? value);
 
 /**
  * The appearances of the celebrities' markup as Celebridades rows, or
  * undefined when the markup is not in the form the sheet can give back.
+ * @param {string | undefined} markup
+ * @returns {unknown[][] | undefined}
  */
 function appearanceRows(markup) {
   const days = parseCelebritiesMarkup(markup ?? "");
@@ -63,6 +89,7 @@ function appearanceRows(markup) {
   return rows;
 }
 
+/** @param {Workbook} workbook */
 function addHelp(workbook) {
   const help = workbook.addWorksheet(HELP_SHEET, {
     views: [{ state: "frozen", ySplit: 7 }],
@@ -91,6 +118,10 @@ function addHelp(workbook) {
   help.getRow(7).font = BOLD;
   help.getRow(7).fill = HEADER_FILL;
   // Spreadsheet programs do not grow a row to its wrapped text on opening.
+  /**
+   * @param {string[]} cells
+   * @param {string[]} about
+   */
   const explain = (cells, about) => {
     const row = help.addRow([...cells, about.join("\n")]);
     row.height = LINE_HEIGHT * about.length + 2;
@@ -108,8 +139,14 @@ function addHelp(workbook) {
 /** Cells of up to this many lines are shown whole; longer texts are edited in the cell. */
 const WRAPPED_LINES = 4;
 
+/** @param {unknown} value */
 const lineCount = (value) => (typeof value === "string" ? value.split("\n").length : 1);
 
+/**
+ * @param {Workbook} workbook
+ * @param {Sheet} sheet
+ * @param {readonly (readonly unknown[])[]} rows
+ */
 function addSheet(workbook, sheet, rows) {
   const ws = workbook.addWorksheet(sheet.name, {
     views: [{ state: "frozen", ySplit: 1 }],
@@ -120,7 +157,7 @@ function addSheet(workbook, sheet, rows) {
     width: LOOK[column.kind].width,
   }));
   const cells = rows.map((values) =>
-    values.map((value, i) => cellOf(sheet.columns[i].kind, value)),
+    values.map((value, i) => cellOf(sheet.columns[i]?.kind, value)),
   );
   const wrapped = sheet.columns.map(
     (column, i) =>
@@ -154,16 +191,21 @@ function addSheet(workbook, sheet, rows) {
 /**
  * The workbook of a whole data set (`{ tables, celebridadesSRC }`), and notes
  * on what it could not hold.
+ * @param {Pick<import("./dataFiles.mjs").DataSet, "tables" | "celebridadesSRC">} data
+ * @returns {{ workbook: Workbook, notes: string[] }}
  */
 export function workbookOf(data) {
   const workbook = new ExcelJS.Workbook();
   workbook.creator = "Morvena";
+  /** @type {string[]} */
   const notes = [];
   addHelp(workbook);
   for (const sheet of SHEETS) {
     let rows;
     if (sheet.table) {
-      rows = data.tables[sheet.table].map((row) => rowValues(sheet, row));
+      const table = data.tables[sheet.table];
+      if (!table) throw new Error(`the data set has no table ${sheet.table}`);
+      rows = table.map((row) => rowValues(sheet, row));
     } else {
       rows = appearanceRows(data.celebridadesSRC);
       if (!rows) {
