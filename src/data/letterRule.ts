@@ -20,6 +20,11 @@ export function foldNocase(name: string): string {
   return name.replace(/[A-Z]/g, (c) => c.toLowerCase());
 }
 
+/** A name column's initial, as the lists' statements and the name indexes write it. */
+export function initialOf(nameColumn: string): string {
+  return `substr(${nameColumn}, 1, 1)`;
+}
+
 /** The test of an initial against the letter value, with its bound values. */
 export interface InitialTest {
   /** A condition on `substr(<name column>, 1, 1)`. */
@@ -33,7 +38,7 @@ export interface InitialTest {
  * An absent letter matches nothing.
  */
 export function initialTest(nameColumn: string, letra: string | undefined): InitialTest {
-  const initial = `substr(${nameColumn}, 1, 1)`;
+  const initial = initialOf(nameColumn);
   if (letra === OUTROS) return { clause: `${initial} NOT IN ${LETRAS}`, args: [] };
   return { clause: `${initial} = ?`, args: [letra ?? null] };
 }

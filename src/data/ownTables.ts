@@ -11,7 +11,14 @@ import type { Database, SqlError, SqlTransaction } from "../platform/sqlite/type
  * a launch beside another tab is no failure.
  */
 export function ensureOwnTable(db: Database, create: string): Promise<void> {
-  const queue = (tx: SqlTransaction) => tx.executeSql(create);
+  return ensureAtLaunch(db, (tx) => tx.executeSql(create));
+}
+
+/**
+ * Runs a launch's transaction that makes what is missing; run again on the
+ * image another tab stored first, where it is missing too.
+ */
+export function ensureAtLaunch(db: Database, queue: (tx: SqlTransaction) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const fail = (error: SqlError) => reject(new Error(error.message));
     db.transaction(

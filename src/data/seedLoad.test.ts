@@ -12,9 +12,11 @@ import {
   memoryStore,
   selectRows,
 } from "../platform/sqlite";
+import { recording } from "../test/recordingDb";
 import { fixtureSeed } from "../test/seedFixture";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
+import { NAME_INDEX } from "./nameIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
@@ -62,30 +64,6 @@ async function dump(db: Database): Promise<unknown> {
   for (const t of TABLE_NAMES)
     out[t] = await selectRows(db, `SELECT rowid AS r, * FROM ${t} ORDER BY rowid`);
   return out;
-}
-
-/** Wraps a handle so that every transaction and queued statement is recorded. */
-function recording(db: Database) {
-  const statements: [string, readonly unknown[]][] = [];
-  let transactions = 0;
-  const wrapped: Database = {
-    version: db.version,
-    transaction(queue, onError, onSuccess) {
-      transactions++;
-      db.transaction(
-        (tx) =>
-          queue({
-            executeSql(sql, args = [], onResult, onStatementError) {
-              statements.push([sql, args]);
-              tx.executeSql(sql, args, onResult, onStatementError);
-            },
-          }),
-        onError,
-        onSuccess,
-      );
-    },
-  };
-  return { db: wrapped, statements, transactions: () => transactions };
 }
 
 const settings = () => ({
@@ -137,7 +115,7 @@ afterEach(() => {
 });
 
 describe("loadSeed", () => {
-  it("queues one transaction: per table its drop, its create and its rows, the four lists last row first", async () => {
+  it("queues one transaction: per table its drop, its create (and our index of its names) and its rows, the four lists last row first", async () => {
     const rec = recording(fresh());
     expect(await load(rec.db, fixtureSeed)).toBe(true);
     expect(rec.transactions()).toBe(1);
@@ -152,6 +130,7 @@ describe("loadSeed", () => {
     const table = (t: (typeof TABLE_NAMES)[number], insert: string, firsts: unknown[]) => [
       [`DROP TABLE IF EXISTS ${t}`, []],
       [CREATE_TABLE[t], []],
+      ...(t === "expositor" || t === "marca" ? [[NAME_INDEX[t], []]] : []),
       [insert, firsts],
     ];
     expect(runs).toEqual([

@@ -10,6 +10,7 @@ import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { AppContext } from "../app/AppContext";
 import { createChangePage, type PageScreen } from "../app/changePage";
 import { installPageHooks } from "../app/pageEvents";
+import { NAME_INDEX } from "../data/nameIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "../data/schema";
 import { parseSeed, type Seed } from "../data/seed";
 import { loadSeed } from "../data/seedLoad";
@@ -133,7 +134,11 @@ export type Fixture = {
 /** A database holding the guide's tables with only the given rows. */
 export async function fixtureDb(rows: Fixture): Promise<Database> {
   const db = openTestDb();
-  const statements: [string, SqlValue[]?][] = TABLE_NAMES.map((t) => [CREATE_TABLE[t]]);
+  // The tables as the seed makes them, with our name indexes.
+  const statements: [string, SqlValue[]?][] = TABLE_NAMES.flatMap((t) => {
+    const index = NAME_INDEX[t];
+    return index ? [[CREATE_TABLE[t]], [index]] : [[CREATE_TABLE[t]]];
+  });
   for (const r of rows.expositor ?? [])
     statements.push(["INSERT INTO expositor (id, nome) VALUES (?, ?)", r]);
   for (const r of rows.marca ?? []) statements.push(["INSERT INTO marca VALUES (?, ?, ?)", r]);

@@ -1,6 +1,7 @@
 import { LIST_SCROLL } from "../../app/scrollPresets";
 import { TemplateScreen } from "../../app/TemplateScreen";
-import { foldNocase, LETRAS, OUTROS } from "../../data/letterRule";
+import { LETRAS, OUTROS } from "../../data/letterRule";
+import { RepeatedNames } from "../../data/repeatedNames";
 import { rowsOf } from "../../platform/sqlite";
 import type { SqlRow, SqlTransaction, SqlValue } from "../../platform/sqlite/types";
 import type { LetterListData, LetterListTemplate } from "../../templates/home/guideLists";
@@ -68,8 +69,8 @@ export abstract class LetterListScreen<
 
   /**
    * Whether the list finds the names that are on more than one of its rows
-   * (in the same transaction, over the whole list, long or not), so that its
-   * template can tell those rows apart.
+   * (over the whole list, long or not: a long list's rest adds them as it is
+   * read), so that its template can tell those rows apart.
    */
   protected readonly tellsRepeatedNamesApart: boolean = false;
 
@@ -91,8 +92,11 @@ export abstract class LetterListScreen<
     options.autodivider = autodivider;
     if (letra === OUTROS) options.letra = LETRAS;
     let items: R[] = [];
+    // Found from the rows as they are read, in the list's order by name.
+    const repeated = this.tellsRepeatedNamesApart ? new RepeatedNames() : undefined;
     tx.executeSql<PagedRow<R>>(pagedSql(q, false), [...q.args, WHOLE_LIST + 1], (tx2, result) => {
       const rows = rowsOf(result);
+      repeated?.add(rows);
       if (rows.length <= WHOLE_LIST) {
         items = rows;
         this.countRows?.(rows.length);
@@ -106,6 +110,7 @@ export abstract class LetterListScreen<
         read: rows.slice(FIRST_ROWS),
         last: rows[rows.length - 1] as PagedRow<R>,
         rows: template,
+        ...(repeated ? { seen: (page: readonly PagedRow<R>[]) => repeated.add(page) } : {}),
       });
       if (this.countRows) {
         tx2.executeSql<{ n: number }>(
@@ -115,18 +120,8 @@ export abstract class LetterListScreen<
         );
       }
     });
-    let repetidos: Set<string> | undefined;
-    if (this.tellsRepeatedNamesApart) {
-      tx.executeSql<{ nome: string | null }>(
-        `SELECT nome FROM (${listSql(q)}) GROUP BY nome COLLATE NOCASE HAVING count(*) > 1`,
-        q.args,
-        (_tx, result) => {
-          repetidos = new Set(rowsOf(result).map((r) => foldNocase(r.nome ?? "")));
-        },
-      );
-    }
     return () => {
-      this.data = { items, autodivider, ...(repetidos ? { repetidos } : {}) };
+      this.data = { items, autodivider, ...(repeated ? { repetidos: repeated.names } : {}) };
       return this.data;
     };
   }

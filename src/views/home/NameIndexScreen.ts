@@ -1,5 +1,6 @@
 import type { AppContext } from "../../app/AppContext";
 import type { TemplateModule } from "../../app/TemplateScreen";
+import { initialOf } from "../../data/letterRule";
 import type { LetterIndexData } from "../../templates/home/guideLists";
 import { LetterIndexScreen, type LetterIndexStatements } from "./LetterIndexScreen";
 
@@ -17,7 +18,7 @@ export abstract class NameIndexScreen extends LetterIndexScreen<undefined, Lette
   }
 
   protected statements(letras: string): LetterIndexStatements {
-    const initial = "substr(nome, 1, 1)";
+    const initial = initialOf("nome");
     return {
       otherInitials: `SELECT DISTINCT ${initial} AS nome FROM ${this.table} WHERE ${initial} NOT IN ${letras}`,
       letters: `SELECT DISTINCT ${initial} AS nome FROM ${this.table} WHERE ${initial} IN ${letras} ORDER BY nome`,

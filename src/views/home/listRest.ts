@@ -55,6 +55,8 @@ export interface ListRest<R extends SqlRow> {
   readonly last: PagedRow<R>;
   /** The rows' markup, as the list's template writes them. */
   readonly rows: (items: readonly R[]) => unknown;
+  /** Told of each page read, before any of its rows is written. */
+  readonly seen?: (page: readonly PagedRow<R>[]) => void;
 }
 
 /** Reads the page after `last`. A failed read is logged as the screens' reads are. */
@@ -101,16 +103,27 @@ export async function appendRest<R extends SqlRow>(
         if (visit.aborted) return;
         slice = performance.now();
       }
-      if (queue.length === 0) {
+      // The last row read waits for the next page: how a row looks may depend
+      // on the row after it (a name on both says its stand).
+      if (more && queue.length <= 1) {
         const next = await readPage(rest, last);
-        if (!next || visit.aborted) return;
+        if (visit.aborted) return;
+        if (!next) {
+          // The list keeps what it has read.
+          more = false;
+          continue;
+        }
+        rest.seen?.(next);
         queue.push(...next);
         more = next.length === PAGE_ROWS;
         last = next.at(-1) ?? last;
         continue;
       }
       const fragment = page.ownerDocument.createDocumentFragment();
-      render(rest.rows(queue.splice(0, CHUNK_ROWS)), fragment);
+      render(
+        rest.rows(queue.splice(0, Math.min(CHUNK_ROWS, queue.length - (more ? 1 : 0)))),
+        fragment,
+      );
       appendListRows(list, [...fragment.children] as HTMLElement[]);
     }
   } finally {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { type Database, type SqlValue, selectRows } from "../../platform/sqlite";
 import {
   context,
   dividers,
@@ -16,6 +17,7 @@ import {
   visibleTexts,
 } from "../../test/guiaTestHarness";
 import { leave } from "../../test/leavePages";
+import { recording } from "../../test/recordingDb";
 import { ExpositoresMarcasView } from "./ExpositoresMarcasView";
 import { ExpositoresProdutosView } from "./ExpositoresProdutosView";
 import { ExpositoresView } from "./ExpositoresView";
@@ -108,6 +110,31 @@ describe("a list longer than comes at once", () => {
     expect(logs).toEqual([String(COUNT), "Tx Success"]);
     await complete(page(s));
     expect(rows(s)).toHaveLength(COUNT);
+  });
+
+  it("reads its rows through the names' index, neither scanning nor sorting the table", async () => {
+    const db = window.db as Database;
+    const rec = recording(db);
+    window.db = rec.db;
+    try {
+      for (const screen of [
+        new ExpositoresView({ letra: "C" }),
+        new ExpositoresMarcasView({ letra: "C" }),
+      ]) {
+        await complete(page(await show(screen)));
+      }
+    } finally {
+      window.db = db;
+    }
+    // The first rows, then the pages after them.
+    expect(rec.statements.some(([sql]) => sql.includes("> (?, ?)"))).toBe(true);
+    for (const [sql, args] of rec.statements) {
+      const plan = (await selectRows(db, `EXPLAIN QUERY PLAN ${sql}`, args as SqlValue[]))
+        .map((step) => step.detail)
+        .join(" | ");
+      expect(plan).toMatch(/USING (COVERING )?INDEX (expositor|marca)InicialNome \(<expr>=\?/);
+      expect(plan).not.toMatch(/SCAN|TEMP B-TREE/);
+    }
   });
 
   it("stops reading once its page has been left", async () => {
