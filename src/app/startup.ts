@@ -3,7 +3,7 @@ import type { DataContext } from "../data/DataContext";
 import { openMobileDb } from "../data/database";
 import { bringSettingsInLine } from "../data/dataVersion";
 import { ensureFavoritos } from "../data/favoritos";
-import { ensureNameIndexes } from "../data/nameIndexes";
+import { ensureListIndexes } from "../data/listIndexes";
 import { sayNotFoundWith } from "../data/notFound";
 import { searchSource } from "../data/searchSource";
 import { initLocalDB } from "../data/seedLoad";
@@ -102,13 +102,13 @@ export function initialize(
   void bringSettingsInLine(db).then(() => sendRequests(data, requests));
   // The visitor's shortlist has a table of its own, made where it is missing.
   ensureFavoritos(db).catch(logTxError);
-  // The lists' name indexes are ours too: an image stored before them lacks them.
-  ensureNameIndexes(db).catch(logTxError);
   // So has the agenda, whose code (its table, the notes of what the data
   // changed, the reminder bar) comes once the first screen is drawn.
   void afterFirstPaint()
     .then(() => import("./agendaLaunch"))
     .then(({ startAgenda }) => startAgenda(db), logTxError);
+  // The lists' indexes are ours too: an image stored before them lacks them.
+  ensureListIndexes(db).catch(logTxError);
 
   const mobile = mobileFromUserAgent(navigator.userAgent);
   setPageValue("MOBILE", mobile);

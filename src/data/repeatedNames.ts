@@ -10,15 +10,21 @@ import { foldNocase } from "./letterRule";
 export class RepeatedNames {
   /** Folded as the name columns compare them ({@link foldNocase}); a missing name as "". */
   readonly names = new Set<string>();
-  /** The last row's name so far, folded; `undefined` before the first row. */
+  /** The last row's name so far; `undefined` before the first row. */
   private last: string | null | undefined;
 
   /** Takes the next rows of the list, in its order. */
   add(rows: Iterable<{ readonly nome: string | null }>): void {
     for (const { nome } of rows) {
-      const name = nome === null ? null : foldNocase(nome);
-      if (name === this.last) this.names.add(name ?? "");
-      this.last = name;
+      if (this.last !== undefined && sameName(this.last, nome))
+        this.names.add(foldNocase(nome ?? ""));
+      this.last = nome;
     }
   }
+}
+
+/** Whether two names are equal as the name columns compare them; folded only where they may be. */
+function sameName(a: string | null, b: string | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a === b || (a.length === b.length && foldNocase(a) === foldNocase(b));
 }

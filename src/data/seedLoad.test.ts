@@ -16,7 +16,7 @@ import { recording } from "../test/recordingDb";
 import { fixtureSeed } from "../test/seedFixture";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
-import { NAME_INDEX } from "./nameIndexes";
+import { LIST_INDEX } from "./listIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
 import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
@@ -115,7 +115,7 @@ afterEach(() => {
 });
 
 describe("loadSeed", () => {
-  it("queues one transaction: per table its drop, its create (and our index of its names) and its rows, the four lists last row first", async () => {
+  it("queues one transaction: per table its drop, its create (and our index, where it has one) and its rows, the four lists last row first", async () => {
     const rec = recording(fresh());
     expect(await load(rec.db, fixtureSeed)).toBe(true);
     expect(rec.transactions()).toBe(1);
@@ -130,7 +130,7 @@ describe("loadSeed", () => {
     const table = (t: (typeof TABLE_NAMES)[number], insert: string, firsts: unknown[]) => [
       [`DROP TABLE IF EXISTS ${t}`, []],
       [CREATE_TABLE[t], []],
-      ...(t === "expositor" || t === "marca" ? [[NAME_INDEX[t], []]] : []),
+      ...(LIST_INDEX[t] ? [[LIST_INDEX[t], []]] : []),
       [insert, firsts],
     ];
     expect(runs).toEqual([

@@ -17,7 +17,7 @@ import { yieldToPage } from "../platform/yieldToPage";
 import { openMobileDb } from "./database";
 import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
-import { NAME_INDEX } from "./nameIndexes";
+import { LIST_INDEX } from "./listIndexes";
 import { alertNotFound } from "./notFound";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeedInSlices, type Seed } from "./seed";
@@ -101,7 +101,7 @@ export function tableValues<T extends TableName>(table: T, rows: Seed[T]): reado
 export type Queued = readonly [sql: string, values?: Values];
 
 /**
- * The drop, the create (and our index of its names, where it has one) and
+ * The drop, the create (and our index, where it has one) and
  * the rows of each of `tables` that `rows` holds, in creation order; each
  * row's values are made as its statement is queued.
  */
@@ -115,8 +115,8 @@ export function* tableStatements(
     if (!given) continue;
     yield [`DROP TABLE IF EXISTS ${table}`];
     yield [CREATE_TABLE[table]];
-    // Ours, made before the rows so that it grows with them (see nameIndexes).
-    const index = NAME_INDEX[table];
+    // Ours, made before the rows so that it grows with them (see listIndexes).
+    const index = LIST_INDEX[table];
     if (index) yield [index];
     const { lastFirst, values } = ROWS[table] as {
       lastFirst: boolean;

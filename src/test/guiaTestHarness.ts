@@ -10,7 +10,7 @@ import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { AppContext } from "../app/AppContext";
 import { createChangePage, type PageScreen } from "../app/changePage";
 import { installPageHooks } from "../app/pageEvents";
-import { NAME_INDEX } from "../data/nameIndexes";
+import { LIST_INDEX } from "../data/listIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "../data/schema";
 import { parseSeed, type Seed } from "../data/seed";
 import { loadSeed } from "../data/seedLoad";
@@ -136,7 +136,7 @@ export async function fixtureDb(rows: Fixture): Promise<Database> {
   const db = openTestDb();
   // The tables as the seed makes them, with our name indexes.
   const statements: [string, SqlValue[]?][] = TABLE_NAMES.flatMap((t) => {
-    const index = NAME_INDEX[t];
+    const index = LIST_INDEX[t];
     return index ? [[CREATE_TABLE[t]], [index]] : [[CREATE_TABLE[t]]];
   });
   for (const r of rows.expositor ?? [])

@@ -94,31 +94,42 @@ export abstract class LetterListScreen<
     let items: R[] = [];
     // Found from the rows as they are read, in the list's order by name.
     const repeated = this.tellsRepeatedNamesApart ? new RepeatedNames() : undefined;
-    tx.executeSql<PagedRow<R>>(pagedSql(q, false), [...q.args, WHOLE_LIST + 1], (tx2, result) => {
-      const rows = rowsOf(result);
-      repeated?.add(rows);
-      if (rows.length <= WHOLE_LIST) {
-        items = rows;
-        this.countRows?.(rows.length);
+    const first = pagedSql(q, false);
+    // Whether the list is longer than comes whole, from one row past that
+    // many: then only its first screenful is read now, not every row that
+    // could have come whole (a long list's reading of them, row by row into
+    // the page's objects, held up its first screenful).
+    tx.executeSql(`${first} OFFSET ?`, [...q.args, 1, WHOLE_LIST], (tx2, probe) => {
+      if (probe.rows.length === 0) {
+        tx2.executeSql<PagedRow<R>>(first, [...q.args, WHOLE_LIST], (_tx, result) => {
+          items = rowsOf(result);
+          repeated?.add(items as PagedRow<R>[]);
+          this.countRows?.(items.length);
+        });
         return;
       }
-      items = rows.slice(0, FIRST_ROWS);
-      const { db } = this.context;
-      this.rest = (template) => ({
-        db,
-        pages: { sql: pagedSql(q, true), args: q.args },
-        read: rows.slice(FIRST_ROWS),
-        last: rows[rows.length - 1] as PagedRow<R>,
-        rows: template,
-        ...(repeated ? { seen: (page: readonly PagedRow<R>[]) => repeated.add(page) } : {}),
+      // One row past the screenful: whether the last one's name goes on is known.
+      tx2.executeSql<PagedRow<R>>(first, [...q.args, FIRST_ROWS + 1], (tx3, result) => {
+        const rows = rowsOf(result);
+        repeated?.add(rows);
+        items = rows.slice(0, FIRST_ROWS);
+        const { db } = this.context;
+        this.rest = (template) => ({
+          db,
+          pages: { sql: pagedSql(q, true), args: q.args },
+          read: rows.slice(FIRST_ROWS),
+          last: rows[rows.length - 1] as PagedRow<R>,
+          rows: template,
+          ...(repeated ? { seen: (page: readonly PagedRow<R>[]) => repeated.add(page) } : {}),
+        });
+        if (this.countRows) {
+          tx3.executeSql<{ n: number }>(
+            `SELECT count(*) AS n FROM (${listSql(q)})`,
+            q.args,
+            (_tx, r) => this.countRows?.(Number(r.rows.item(0).n)),
+          );
+        }
       });
-      if (this.countRows) {
-        tx2.executeSql<{ n: number }>(
-          `SELECT count(*) AS n FROM (${listSql(q)})`,
-          q.args,
-          (_tx, r) => this.countRows?.(Number(r.rows.item(0).n)),
-        );
-      }
     });
     return () => {
       this.data = { items, autodivider, ...(repeated ? { repetidos: repeated.names } : {}) };

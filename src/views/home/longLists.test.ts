@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { type Database, type SqlValue, selectRows } from "../../platform/sqlite";
+import { type SqlValue, selectRows } from "../../platform/sqlite";
 import {
   context,
   dividers,
@@ -112,19 +112,16 @@ describe("a list longer than comes at once", () => {
     expect(rows(s)).toHaveLength(COUNT);
   });
 
-  it("reads its rows through the names' index, neither scanning nor sorting the table", async () => {
-    const db = window.db as Database;
+  it("reads its rows through our indexes, never scanning a table nor sorting more than a product's rows", async () => {
+    const { db } = context();
     const rec = recording(db);
-    window.db = rec.db;
-    try {
-      for (const screen of [
-        new ExpositoresView({ letra: "C" }),
-        new ExpositoresMarcasView({ letra: "C" }),
-      ]) {
-        await complete(page(await show(screen)));
-      }
-    } finally {
-      window.db = db;
+    const recorded = context({ db: rec.db });
+    for (const screen of [
+      new ExpositoresView(recorded, { letra: "C" }),
+      new ExpositoresMarcasView(recorded, { letra: "C" }),
+      new ExpositoresProdutosView(recorded, { dados: { prodId: "1", letra: "C" } }),
+    ]) {
+      await complete(page(await show(screen)));
     }
     // The first rows, then the pages after them.
     expect(rec.statements.some(([sql]) => sql.includes("> (?, ?)"))).toBe(true);
@@ -132,8 +129,11 @@ describe("a list longer than comes at once", () => {
       const plan = (await selectRows(db, `EXPLAIN QUERY PLAN ${sql}`, args as SqlValue[]))
         .map((step) => step.detail)
         .join(" | ");
-      expect(plan).toMatch(/USING (COVERING )?INDEX (expositor|marca)InicialNome \(<expr>=\?/);
-      expect(plan).not.toMatch(/SCAN|TEMP B-TREE/);
+      expect(plan).toMatch(
+        /USING (COVERING )?INDEX (expositor|marca)InicialNome|produtoExpositorProduto/,
+      );
+      expect(plan).not.toMatch(/SCAN (expositor|marca|produtoExpositor|[EmP])\b/);
+      if (!sql.includes("produtoExpositor")) expect(plan).not.toMatch(/TEMP B-TREE/);
     }
   });
 
@@ -146,11 +146,15 @@ describe("a list longer than comes at once", () => {
 });
 
 describe("a long list with names on more than one row", () => {
-  // Names in order by their number; the pairs sit astride the first rows, the
-  // end of the first read and the end of the first page after it.
-  const pairs = [FIRST_ROWS - 1, WHOLE_LIST, WHOLE_LIST + PAGE_ROWS];
+  // Names in order by their number; each run of one name sits astride the
+  // first screenful's end and the first read's (the row read past it), or
+  // the end of the first page after it.
+  const runs = [
+    [FIRST_ROWS - 1, FIRST_ROWS, FIRST_ROWS + 1],
+    [FIRST_ROWS + PAGE_ROWS, FIRST_ROWS + PAGE_ROWS + 1],
+  ];
   const named = Array.from({ length: COUNT }, (_, i) => {
-    const n = pairs.includes(i - 1) ? i - 1 : i;
+    const n = runs.find((run) => run.includes(i))?.[0] ?? i;
     return { id: i + 1, nome: `CALÇADOS ${String(n).padStart(4, "0")}`, estande: String(100 + i) };
   });
 
@@ -168,7 +172,7 @@ describe("a long list with names on more than one row", () => {
   it("says the stand under each of them, wherever they fall in the pages", async () => {
     const s = await show(new ExpositoresView(context(), { letra: "C" }));
     await complete(page(s));
-    const repeated = new Set(pairs.flatMap((i) => [i, i + 1]));
+    const repeated = new Set(runs.flat());
     expect(secondLines(s)).toEqual(
       named.map((e, i) => (repeated.has(i) ? `Estande ${e.estande}` : null)),
     );

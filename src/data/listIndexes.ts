@@ -1,13 +1,17 @@
 /**
- * Indexes of ours on the fair's two name columns that the letter lists read.
- * A list reads the names under one initial in name order; without an index
- * each read scans the whole table and sorts the initial's rows, which at a
- * large fair is most of the time it takes to open the list. An index on the
- * initial and the name hands them over in that order from where the initial
- * begins, for the first rows and for every page after them.
+ * Indexes of ours for the lists that grow with the fair. A letter list reads
+ * the names under one initial in name order; without an index each read
+ * scans the whole table and sorts the initial's rows, which at a large fair
+ * is most of the time it takes to open the list. An index on the initial and
+ * the name hands them over in that order from where the initial begins, for
+ * the first rows and for every page after them. A product's lists join its
+ * exhibitors through `produtoExpositor`: with the names indexed, the engine
+ * may walk the names and look each one up among the product's pairs, which
+ * without an index of the pairs by product means a scan of them all per
+ * name, so the pairs are indexed too.
  *
  * The tables stay as the seed and the packs make them, and so do the lists'
- * statements: the index's first column is the very expression of their
+ * statements: the name indexes' first column is the very expression of their
  * initial test, which is how the engine knows it can use it. A seed or pack
  * that makes a table again drops its index with it, so the index is made
  * again right after the table's CREATE, before its rows (it then grows with
@@ -19,9 +23,11 @@ import { initialOf } from "./letterRule";
 import { ensureAtLaunch } from "./ownTables";
 import type { TableName } from "./schema";
 
-/** The name columns' indexes, by table. */
-export const NAME_INDEX: Readonly<Partial<Record<TableName, string>>> = {
+/** Our index of each table that has one. */
+export const LIST_INDEX: Readonly<Partial<Record<TableName, string>>> = {
   expositor: nameIndex("expositor"),
+  produtoExpositor:
+    "CREATE INDEX IF NOT EXISTS produtoExpositorProduto ON produtoExpositor (produtoId, expositorId)",
   marca: nameIndex("marca"),
 };
 
@@ -30,19 +36,19 @@ function nameIndex(table: "expositor" | "marca"): string {
 }
 
 /**
- * Makes the name indexes of the tables that exist and lack them; one
+ * Makes the indexes of the tables that exist and lack them; one
  * transaction, which changes nothing (and stores nothing) where they are all
  * there. Before the first seed there is no table, and nothing to make.
  */
-export function ensureNameIndexes(db: Database): Promise<void> {
-  const tables = Object.keys(NAME_INDEX) as TableName[];
+export function ensureListIndexes(db: Database): Promise<void> {
+  const tables = Object.keys(LIST_INDEX) as TableName[];
   return ensureAtLaunch(db, (tx: SqlTransaction) =>
     tx.executeSql<{ name: string }>(
       `SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${tables.map(() => "?").join(", ")})`,
       tables,
       (tx2, result) => {
         for (let i = 0; i < result.rows.length; i++) {
-          const create = NAME_INDEX[result.rows.item(i).name as TableName];
+          const create = LIST_INDEX[result.rows.item(i).name as TableName];
           if (create) tx2.executeSql(create);
         }
       },
