@@ -2,7 +2,21 @@
 // on. Each failure names what is wrong, so a change of the sources that
 // breaks a property stops the generator before it writes.
 
-/** The keys of the seed file's object, in the order the file lists them. */
+/**
+ * A row as the checks read it: values of JSON, each looked at for what it
+ * must be, the checks failing on what does not fit.
+ * @typedef {any[]} Row
+ */
+/**
+ * @typedef {"evento" | "noticia" | "expositor" | "produto" | "produtoExpositor" | "marca"
+ *   | "listaEvento" | "dataEvento" | "tipoAtividade" | "atividade"} SeedTable
+ */
+/** The seed file's object as the checks read it. @typedef {{ [T in SeedTable]: Row[] } & { celebridades: string }} SeedData */
+
+/**
+ * The keys of the seed file's object, in the order the file lists them.
+ * @type {readonly (SeedTable | "celebridades")[]}
+ */
 export const SEED_KEYS = [
   "evento",
   "noticia",
@@ -26,10 +40,19 @@ export const THRICE = 3;
 
 class SeedCheckError extends Error {}
 
+/**
+ * @param {unknown} condition
+ * @param {string} message
+ */
 function expect(condition, message) {
   if (!condition) throw new SeedCheckError(`seed check: ${message}`);
 }
 
+/**
+ * @param {readonly unknown[]} list
+ * @param {number} count
+ * @param {string} what
+ */
 function expectCount(list, count, what) {
   expect(list.length === count, `${what}: ${list.length} instead of ${count}`);
 }
@@ -37,7 +60,11 @@ function expectCount(list, count, what) {
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const STAND = /^\d+[A-Z]?(\/\d+[A-Z]?)?$/;
 
-/** Where the initial of a name is filed: a letter A to Z, or another bucket. */
+/**
+ * Where the initial of a name is filed: a letter A to Z, or another bucket.
+ * @param {string} name
+ * @returns {"letter" | "digit" | "lower" | "accented" | "other"}
+ */
 export function initialClass(name) {
   const c = name.charAt(0);
   if (/[A-Z]/.test(c)) return "letter";
@@ -47,12 +74,22 @@ export function initialClass(name) {
   return "other";
 }
 
+/**
+ * @template T
+ * @param {readonly T[]} list
+ * @returns {Map<T, number>}
+ */
 function tally(list) {
   const counts = new Map();
   for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
   return counts;
 }
 
+/**
+ * @param {readonly Row[]} rows
+ * @param {readonly number[]} ids
+ * @param {string} what
+ */
 function expectIds(rows, ids, what) {
   expect(
     JSON.stringify(rows.map((r) => r[0])) === JSON.stringify(ids),
@@ -60,16 +97,22 @@ function expectIds(rows, ids, what) {
   );
 }
 
+/**
+ * @param {number} from
+ * @param {number} to
+ */
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+/** @param {string} text */
 function isRichText(text) {
   return text.replace(/<br>|<\/?b>|<\/?i>/g, "").match(/[<>]/) === null;
 }
 
+/** @param {SeedData} seed */
 function checkTexts(seed) {
   expect(JSON.stringify(Object.keys(seed)) === JSON.stringify(SEED_KEYS), "keys or their order");
   expectCount(seed.evento, 1, "evento rows");
-  const [titulo, email, descricao, apiUrl] = seed.evento[0];
+  const [titulo, email, descricao, apiUrl] = seed.evento[0] ?? [];
   expect(titulo === "Meu evento", "evento title");
   expect(/^[a-z]+@[a-z.]+$/.test(email), "evento e-mail");
   expect(/^[a-z0-9.-]+$/.test(apiUrl) && !apiUrl.includes("//"), "API host without scheme");
@@ -111,14 +154,22 @@ function checkTexts(seed) {
 export const PAIRS = 743;
 export const BRANDS = 726;
 
-/** Each hall's slice of a table, and how its messages name it. */
+/**
+ * Each hall's slice of a table, and how its messages name it.
+ * @param {number} scale
+ */
 function halls(scale) {
   return Array.from({ length: scale }, (_, h) => ({
     h,
+    /** @param {string} what */
     of: (what) => (scale === 1 ? what : `hall ${h + 1}: ${what}`),
   }));
 }
 
+/**
+ * @param {SeedData} seed
+ * @param {number} scale
+ */
 function checkExhibitors(seed, scale) {
   const rows = seed.expositor;
   expectCount(rows, EXHIBITORS * scale, "expositor rows");
@@ -133,6 +184,10 @@ function checkExhibitors(seed, scale) {
   expect(repeats.length === (TWICE + THRICE) * scale, "no name occurs more often");
 }
 
+/**
+ * @param {Row[]} rows
+ * @param {(what: string) => string} of
+ */
 function checkHallExhibitors(rows, of) {
   const placed = rows.filter((r) => r.length === 6);
   expectCount(placed, 494, of("exhibitors with a position"));
@@ -176,7 +231,9 @@ function checkHallExhibitors(rows, of) {
   expect(Math.min(...ys) === 120 && Math.max(...ys) === 1400, of("booths span y from 120 to 1400"));
   const oddYs = new Set(ys.filter((y) => y % 20 !== 0));
   expect(oddYs.size === 2, of(`${oddYs.size} y values off the 20-pixel grid instead of 2`));
+  /** @type {Map<string, string>} */
   const standAt = new Map();
+  /** @type {Map<string, string>} */
   const pointOf = new Map();
   for (const [id, , estande, , x, y] of placed) {
     const point = `${x},${y}`;
@@ -193,6 +250,7 @@ function checkHallExhibitors(rows, of) {
   );
 }
 
+/** @param {SeedData} seed */
 function checkProducts(seed) {
   const { produto } = seed;
   expectCount(produto, 39, "produto rows");
@@ -210,6 +268,10 @@ function checkProducts(seed) {
   expect(accented.length === 1 && accented[0] === names[38], "one accented product name, last");
 }
 
+/**
+ * @param {SeedData} seed
+ * @param {number} scale
+ */
 function checkRelations(seed, scale) {
   const exhibitorName = new Map(seed.expositor.map((r) => [r[0], r[1]]));
   const productIds = new Set(seed.produto.map((p) => p[0]));
@@ -218,7 +280,7 @@ function checkRelations(seed, scale) {
   expectCount(pairs, PAIRS * scale, "produtoExpositor rows");
   expectIds(pairs, range(1, PAIRS * scale), "produtoExpositor");
   expect(
-    pairs.every((p, i) => i === 0 || pairs[i - 1][1] <= p[1]),
+    pairs.every((p, i) => i === 0 || pairs[i - 1]?.[1] <= p[1]),
     "produtoExpositor grouped by exhibitor ascending",
   );
   expect(
@@ -231,7 +293,7 @@ function checkRelations(seed, scale) {
   expectCount(marca, BRANDS * scale, "marca rows");
   expectIds(marca, range(1, BRANDS * scale), "marca");
   expect(
-    marca.every((m, i) => i === 0 || marca[i - 1][2] <= m[2]),
+    marca.every((m, i) => i === 0 || marca[i - 1]?.[2] <= m[2]),
     "marca grouped by exhibitor ascending",
   );
   expect(
@@ -245,6 +307,7 @@ function checkRelations(seed, scale) {
 
   // Each hall has the 1× fair's spread of categories and brands over its exhibitors.
   for (const { h, of } of halls(scale)) {
+    /** @param {number} id */
     const inHall = (id) => id > h * EXHIBITORS && id <= (h + 1) * EXHIBITORS;
     const hallPairs = pairs.slice(h * PAIRS, (h + 1) * PAIRS);
     expect(
@@ -281,12 +344,13 @@ function checkRelations(seed, scale) {
       of("two brand rows with two further numbers"),
     );
     const brandClasses = tally(hallBrands.map((m) => initialClass(m[1])));
-    expect(brandClasses.get("digit") > 0, of("a brand with a digit initial"));
-    expect(brandClasses.get("accented") > 0, of("brands with accented initials"));
+    expect((brandClasses.get("digit") ?? 0) > 0, of("a brand with a digit initial"));
+    expect((brandClasses.get("accented") ?? 0) > 0, of("brands with accented initials"));
     expect(!brandClasses.has("lower") && !brandClasses.has("other"), of("no other brand initials"));
   }
 }
 
+/** @param {SeedData} seed */
 function checkProgramme(seed) {
   expect(
     JSON.stringify(seed.listaEvento.map((e) => e[1])) ===
@@ -337,6 +401,7 @@ function checkProgramme(seed) {
   );
 }
 
+/** @param {SeedData} seed */
 function checkCelebrities(seed) {
   const markup = seed.celebridades;
   expect(!/[\r\n]/.test(markup), "celebrities markup without line breaks");
@@ -356,7 +421,10 @@ function checkCelebrities(seed) {
   const items = [...markup.matchAll(item)];
   expect(items.length === 12, `${items.length} well-formed appearances`);
   const photos = new Set(items.map((m) => m[2]));
-  expect(photos.size === 11 && [...photos].every((p) => p >= "01" && p <= "11"), "photos 01 to 11");
+  expect(
+    photos.size === 11 && [...photos].every((p) => p !== undefined && p >= "01" && p <= "11"),
+    "photos 01 to 11",
+  );
   const people = tally(items.map((m) => `${m[1]}|${m[2]}`));
   expect([...people.values()].filter((n) => n === 2).length === 1, "one person listed twice");
   const names = new Set(seed.expositor.map((r) => r[1]));
@@ -370,13 +438,16 @@ function checkCelebrities(seed) {
  * Throws a clear error when a count or property of the data set is not met.
  * A larger fair (`scale` > 1) is that many halls, each with the 1× fair's
  * counts and forms, the rest of the data as at 1×.
+ * @param {unknown} seed
+ * @returns {void}
  */
 export function checkSeed(seed, scale = 1) {
   expect(Number.isInteger(scale) && scale >= 1, `scale ${scale} is not a whole number from 1`);
-  checkTexts(seed);
-  checkExhibitors(seed, scale);
-  checkProducts(seed);
-  checkRelations(seed, scale);
-  checkProgramme(seed);
-  checkCelebrities(seed);
+  const data = /** @type {SeedData} */ (seed);
+  checkTexts(data);
+  checkExhibitors(data, scale);
+  checkProducts(data);
+  checkRelations(data, scale);
+  checkProgramme(data);
+  checkCelebrities(data);
 }

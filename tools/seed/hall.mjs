@@ -7,6 +7,38 @@
 // and the centre of two joined cells are on the 20-pixel grid too; only the
 // two islands, 220 pixels deep, have their centres on the 10-pixel grid.
 
+/** @typedef {{ x: number, y: number, width: number, height: number }} Rect */
+/**
+ * A stand of the plan: its designation ("13", "13A/14A", "300"), its
+ * rectangle, whether it is one of the two large islands, and its centre,
+ * the booth position of the exhibitors on it.
+ * @typedef {Rect & { text: string, island: boolean, cx: number, cy: number }} Stand
+ */
+/** @typedef {Rect & { name: string }} Aisle */
+/** @typedef {Rect & { kind: "auditorio" | "alimentacao" | "sanitarios" | "informacoes", label: string }} Service */
+/**
+ * An opening in an outer wall, by its extent along the wall.
+ * @typedef {{ kind: "principal" | "emergencia", label: string, side: "north" | "south" | "east" | "west", from: number, to: number }} Entrance
+ */
+/** @typedef {{ x: number, y: number }} Point */
+/**
+ * A line a visitor walks along: the aisle it runs down (or the opening it
+ * leads through), a polyline whose segments are each horizontal or vertical.
+ * @typedef {{ name: string, points: readonly Point[] }} Walkway
+ */
+
+/**
+ * The hall's own value that the code below relies on being there.
+ * @template T
+ * @param {T | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+function present(value, what) {
+  if (value === undefined) throw new Error(`hall: no ${what}`);
+  return value;
+}
+
 export const CANVAS = { width: 2040, height: 1520 };
 
 export const CELL = 40;
@@ -14,11 +46,21 @@ export const CELL = 40;
 /** A cell is a stand of 3 x 3 metres: the hall's scale, in metres per plan pixel. */
 export const METRES_PER_PIXEL = 3 / CELL;
 
-/** Inner faces of the outer walls. */
+/**
+ * Inner faces of the outer walls.
+ * @type {Rect}
+ */
 export const HALL = { x: 180, y: 100, width: 1680, height: 1320 };
 
 export const WALL_THICKNESS = 10;
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} width
+ * @param {number} height
+ * @returns {Rect}
+ */
 const rect = (x, y, width, height) => ({ x, y, width, height });
 
 // Columns of the four block columns (x ranges) and the eight double rows of
@@ -41,6 +83,10 @@ const RESERVED = [
   { column: 2, rows: [4, 5] },
 ];
 
+/**
+ * @param {number} column
+ * @param {number} row
+ */
 const isReserved = (column, row) =>
   RESERVED.some((r) => r.column === column && r.rows.includes(row));
 
@@ -55,7 +101,10 @@ const CORNER_SIZE = 120;
 const ENTRANCE_X1 = 900;
 const ENTRANCE_X2 = 1140;
 
-/** Corridors between the block columns and along the side walls (vertical). */
+/**
+ * Corridors between the block columns and along the side walls (vertical).
+ * @type {readonly Aisle[]}
+ */
 export const CORRIDORS = [
   { name: "Corredor 1", ...rect(220, 140, 80, 1160) },
   { name: "Corredor 2", ...rect(580, 140, 80, 1140) },
@@ -64,22 +113,29 @@ export const CORRIDORS = [
   { name: "Corredor 5", ...rect(1740, 140, 80, 1160) },
 ];
 
-/** Streets between the double rows (horizontal), Rua A along the back wall. */
+/**
+ * Streets between the double rows (horizontal), Rua A along the back wall.
+ * @type {readonly Aisle[]}
+ */
 export const STREETS = (() => {
   const edges = [140, ...BLOCK_ROWS.flatMap((y) => [y, y + 2 * CELL]), 1380];
+  /** @type {Aisle[]} */
   const streets = [];
   for (let i = 0; i < edges.length; i += 2) {
     const name = `Rua ${String.fromCharCode(65 + i / 2)}`;
-    streets.push({ name, ...rect(220, edges[i], 1600, edges[i + 1] - edges[i]) });
+    const [top, bottom] = [present(edges[i], "street edge"), present(edges[i + 1], "street edge")];
+    streets.push({ name, ...rect(220, top, 1600, bottom - top) });
   }
   return streets;
 })();
 
+/** @type {readonly (Rect & { text: string })[]} */
 export const ISLANDS = [
   { text: "300", ...rect(660, 500, 320, 220) },
   { text: "500", ...rect(1060, 780, 320, 220) },
 ];
 
+/** @type {readonly Service[]} */
 export const SERVICES = [
   { kind: "auditorio", label: "AUDITÓRIO", ...rect(300, 1060, 280, 220) },
   { kind: "alimentacao", label: "PRAÇA DE ALIMENTAÇÃO", ...rect(1460, 1060, 280, 220) },
@@ -88,7 +144,10 @@ export const SERVICES = [
   { kind: "informacoes", label: "INFORMAÇÕES", ...rect(960, 1300, 120, 40) },
 ];
 
-/** Openings in the outer walls. */
+/**
+ * Openings in the outer walls.
+ * @type {readonly Entrance[]}
+ */
 export const ENTRANCES = [
   {
     kind: "principal",
@@ -101,7 +160,10 @@ export const ENTRANCES = [
   { kind: "emergencia", label: "SAÍDA DE EMERGÊNCIA", side: "east", from: EXIT_Y1, to: EXIT_Y2 },
 ];
 
-/** Stands outside the hall (the annex): they have numbers but no place on the plan. */
+/**
+ * Stands outside the hall (the annex): they have numbers but no place on the plan.
+ * @type {readonly string[]}
+ */
 export const ANNEX_STANDS = (() => {
   const stands = [];
   for (let n = 901; n <= 930; n++) {
@@ -111,9 +173,18 @@ export const ANNEX_STANDS = (() => {
   return stands;
 })();
 
-// Cells, each with its stand number, in the order the numbers run.
+/**
+ * Cells, each with its stand number, in the order the numbers run.
+ * @returns {(Rect & { number: string })[]}
+ */
 function buildCells() {
+  /** @type {(Rect & { number: string })[]} */
   const cells = [];
+  /**
+   * @param {string} number
+   * @param {number} x
+   * @param {number} y
+   */
   const add = (number, x, y) => cells.push({ number, ...rect(x, y, CELL, CELL) });
   let n = 1;
   // Perimeter, clockwise from the back-left corner: back wall left to right...
@@ -151,7 +222,10 @@ function buildCells() {
   return cells;
 }
 
-/** Pairs of neighbouring cells that form one stand. */
+/**
+ * Pairs of neighbouring cells that form one stand.
+ * @type {readonly [string, string][]}
+ */
 const JOINED = [
   ["13", "14"],
   ["29", "30"],
@@ -169,17 +243,24 @@ const JOINED = [
   ["831", "832"],
 ];
 
+/**
+ * @param {Rect} a
+ * @param {Rect} b
+ */
 function touching(a, b) {
   const sameRow = a.y === b.y && Math.abs(a.x - b.x) === CELL;
   const sameColumn = a.x === b.x && Math.abs(a.y - b.y) === CELL;
   return sameRow || sameColumn;
 }
 
+/** @returns {Stand[]} */
 function buildStands() {
   const cells = buildCells();
   const byNumber = new Map(cells.map((c) => [c.number, c]));
   if (byNumber.size !== cells.length) throw new Error("hall: two cells share a number");
+  /** @type {Map<string, Rect & { text: string, island: boolean }>} */
   const joinedInto = new Map();
+  /** @type {(Rect & { text: string, island: boolean })[]} */
   const stands = [];
   for (const [first, second] of JOINED) {
     const a = byNumber.get(first);
@@ -210,11 +291,16 @@ function buildStands() {
  * Every stand of the hall in numbering order: its text ("13", "13A/14A"), its
  * rectangle, and its centre (cx, cy), which is the booth position of the
  * exhibitors on it.
+ * @type {readonly Stand[]}
  */
 export const STANDS = buildStands();
 
-/** Rectangles of the stand blocks, for drawing their bases. */
+/**
+ * Rectangles of the stand blocks, for drawing their bases.
+ * @type {readonly Rect[]}
+ */
 export const BLOCKS = (() => {
+  /** @type {Rect[]} */
   const blocks = [];
   BLOCK_ROWS.forEach((top, row) => {
     BLOCK_COLUMNS.forEach((column, c) => {
@@ -231,14 +317,22 @@ export const BLOCKS = (() => {
 // the few places where the middle lines do not meet (the front corners, the
 // information desk in front of the entrance) get short links of their own.
 
+/** @param {Rect} r */
 const middleX = (r) => r.x + r.width / 2;
+/** @param {Rect} r */
 const middleY = (r) => r.y + r.height / 2;
-const desk = SERVICES.find((s) => s.kind === "informacoes");
-const entrance = ENTRANCES.find((e) => e.kind === "principal");
-const RUA_I = STREETS[STREETS.length - 1];
+const desk = present(
+  SERVICES.find((s) => s.kind === "informacoes"),
+  "information desk",
+);
+const entrance = present(
+  ENTRANCES.find((e) => e.kind === "principal"),
+  "main entrance",
+);
+const RUA_I = present(STREETS.at(-1), "front street");
 /** The middle of the strip between the last row of blocks and the toilets. */
 const FRONT_STRIP_Y =
-  (BLOCK_ROWS[BLOCK_ROWS.length - 1] + 2 * CELL + HALL.y + HALL.height - CORNER_SIZE) / 2;
+  (present(BLOCK_ROWS.at(-1), "block row") + 2 * CELL + HALL.y + HALL.height - CORNER_SIZE) / 2;
 const GALLERY_LEFT = HALL.x + CORNER_SIZE + CELL / 2;
 const GALLERY_RIGHT = HALL.x + HALL.width - CORNER_SIZE - CELL / 2;
 /** How far the way round the information desk keeps from it. */
@@ -247,9 +341,15 @@ const DESK_CLEARANCE = 20;
 /**
  * Every walkway as a polyline of points in plan pixels, each segment
  * horizontal or vertical.
+ * @type {readonly Walkway[]}
  */
 export const WALKWAYS = (() => {
+  /** @type {Walkway[]} */
   const ways = [];
+  /**
+   * @param {string} name
+   * @param {...[number, number]} points
+   */
   const line = (name, ...points) => ways.push({ name, points: points.map(([x, y]) => ({ x, y })) });
   for (const street of STREETS.slice(0, -1)) {
     const y = middleY(street);
@@ -257,7 +357,11 @@ export const WALKWAYS = (() => {
   }
   const frontY = middleY(RUA_I);
   line(RUA_I.name, [GALLERY_LEFT, frontY], [GALLERY_RIGHT, frontY]);
-  const outer = [CORRIDORS[0], CORRIDORS[CORRIDORS.length - 1]];
+  /** @type {[Aisle, Aisle]} */
+  const outer = [
+    present(CORRIDORS[0], "first corridor"),
+    present(CORRIDORS.at(-1), "last corridor"),
+  ];
   for (const corridor of CORRIDORS) {
     const x = middleX(corridor);
     // The inner corridors open onto Rua I; the outer two end at the toilets.
@@ -265,7 +369,7 @@ export const WALKWAYS = (() => {
     line(corridor.name, [x, corridor.y], [x, end]);
   }
   // From the outer corridors' ends, past the toilets, onto Rua I.
-  const [left, right] = outer.map(middleX);
+  const [left, right] = [middleX(outer[0]), middleX(outer[1])];
   line(RUA_I.name, [left, FRONT_STRIP_Y], [GALLERY_LEFT, FRONT_STRIP_Y], [GALLERY_LEFT, frontY]);
   line(RUA_I.name, [right, FRONT_STRIP_Y], [GALLERY_RIGHT, FRONT_STRIP_Y], [GALLERY_RIGHT, frontY]);
   // Round the information desk, whose back faces the entrance.
@@ -285,7 +389,10 @@ export const WALKWAYS = (() => {
   return ways;
 })();
 
-/** The middle of the main entrance's doorway, where every walk from outside begins. */
+/**
+ * The middle of the main entrance's doorway, where every walk from outside begins.
+ * @type {Point}
+ */
 export const ENTRANCE_POINT = {
   x: (entrance.from + entrance.to) / 2,
   y: HALL.y + HALL.height + WALL_THICKNESS / 2,

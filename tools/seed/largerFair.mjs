@@ -29,19 +29,31 @@ import { BRAND_STARTS, BRAND_WORDS, NAME_WORDS } from "./sources.mjs";
 
 const VOWEL = /[AEIOU]/;
 
-/** A beginning and an ending as one word: no two vowels or three like letters at the seam. */
+/**
+ * A beginning and an ending as one word: no two vowels or three like letters at the seam.
+ * @param {string} head
+ * @param {string} tail
+ */
 function joinParts(head, tail) {
-  const elided = VOWEL.test(head.at(-1)) && VOWEL.test(tail[0]) ? head.slice(0, -1) : head;
+  const elided =
+    VOWEL.test(head.at(-1) ?? "") && VOWEL.test(tail[0] ?? "") ? head.slice(0, -1) : head;
   return `${elided}${tail}`.replace(/(.)\1\1+/g, "$1$1");
 }
 
+/**
+ * @param {readonly string[]} heads
+ * @param {readonly string[]} tails
+ */
 const joined = (heads, tails) => heads.flatMap((h) => tails.map((t) => joinParts(h, t)));
 const ITALIAN = joined(FAMILY_STARTS, FAMILY_ENDS);
 const GERMAN = joined(GERMAN_STARTS, GERMAN_ENDS);
 const FAMILIES = [...ITALIAN, ...GERMAN];
 const BRAND_INVENTED = joined(BRAND_HEADS, BRAND_TAILS);
 
-/** The distinctive word of a company name: a family, a place, or two partners. */
+/**
+ * The distinctive word of a company name: a family, a place, or two partners.
+ * @param {import("./dataset.mjs").Random} rnd
+ */
 function nameWord(rnd) {
   const roll = rnd.next();
   if (roll < 0.1) return rnd.pick(NAME_WORDS);
@@ -51,7 +63,11 @@ function nameWord(rnd) {
   return `${rnd.pick(ITALIAN)} & ${rnd.pick(FAMILIES)}`;
 }
 
-/** How hall `k` numbers a stand of the plan: its numbers in thousands of its own. */
+/**
+ * How hall `k` numbers a stand of the plan: its numbers in thousands of its own.
+ * @param {number} k
+ * @returns {(text: string) => string}
+ */
 export function hallStand(k) {
   return (text) => text.replace(/\d+/g, (n) => String(k * 1000 + Number(n)));
 }
@@ -61,8 +77,14 @@ export function hallStand(k) {
  * written with a lower-case letter first (which has a brand of its name in
  * capitals), one beginning with a number and two with an accented capital
  * (which carry their own name as a brand, for the brand index's buckets).
+ * @param {import("./dataset.mjs").Random} rnd
+ * @param {Set<string>} taken
+ * @returns {import("./dataset.mjs").Special[]}
  */
 function hallSpecials(rnd, taken) {
+  /**
+   * @param {(suffix: readonly [string, string]) => import("./dataset.mjs").Special} make
+   */
   const fresh = (make) => {
     for (let tries = 0; tries < 10_000; tries++) {
       const special = make(rnd.pick(SPECIAL_SUFFIXES));
@@ -87,7 +109,13 @@ function hallSpecials(rnd, taken) {
   ];
 }
 
-/** What hall `k` (from 2) is made from. */
+/**
+ * What hall `k` (from 2) is made from.
+ * @param {import("./dataset.mjs").Random} rnd
+ * @param {number} k
+ * @param {Set<string>} taken
+ * @returns {import("./dataset.mjs").HallSource}
+ */
 function hallSource(rnd, k, taken) {
   return {
     specials: hallSpecials(rnd, taken),
@@ -102,23 +130,28 @@ function hallSource(rnd, k, taken) {
 /**
  * The seed file's object of a fair `scale` times the 1× fair (1 gives the
  * shipped data set), checked whole before it is returned.
+ * @param {number} scale
+ * @returns {import("./dataset.mjs").SeedObject}
  */
 export function buildScaledSeed(scale) {
   if (!Number.isInteger(scale) || scale < 1)
     throw new Error(`seed: scale ${scale} is not 1 or more`);
   const seed = buildSeed();
   if (scale === 1) return seed;
-  const taken = new Set(seed.expositor.map((r) => r[1]));
+  const taken = new Set(seed.expositor.map((r) => String(r[1])));
   for (let k = 2; k <= scale; k++) {
     const rnd = random(20130708 + k);
     const hall = buildHall(rnd, hallSource(rnd, k, taken), taken, PRODUTO);
-    const [e, p, b] = [EXHIBITORS, PAIRS, BRANDS].map((n) => (k - 1) * n);
-    for (const [id, ...rest] of hall.expositor) seed.expositor.push([id + e, ...rest]);
-    for (const [id, ex, produto] of hall.produtoExpositor) {
-      seed.produtoExpositor.push([id + p, ex + e, produto]);
+    // Every id follows on from those of the halls before.
+    const e = (k - 1) * EXHIBITORS;
+    const p = (k - 1) * PAIRS;
+    const b = (k - 1) * BRANDS;
+    for (const [id, ...rest] of hall.expositor) seed.expositor.push([Number(id) + e, ...rest]);
+    for (const [id, ex, produto = 0] of hall.produtoExpositor) {
+      seed.produtoExpositor.push([Number(id) + p, Number(ex) + e, produto]);
     }
-    for (const [id, nome, ex, ...rest] of hall.marca)
-      seed.marca.push([id + b, nome, ex + e, ...rest]);
+    for (const [id, nome = "", ex, ...rest] of hall.marca)
+      seed.marca.push([Number(id) + b, nome, Number(ex) + e, ...rest]);
   }
   checkSeed(seed, scale);
   return seed;

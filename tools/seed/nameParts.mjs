@@ -163,7 +163,10 @@ export const BRAND_TAILS = [
   "OLLI",
 ];
 
-/** What a special name ends with, and the kind of company it names. */
+/**
+ * What a special name ends with, and the kind of company it names.
+ * @type {readonly [string, string][]}
+ */
 export const SPECIAL_SUFFIXES = [
   ["CALÇADOS", "calcados"],
   ["BOLSAS", "bolsas"],

@@ -14,6 +14,10 @@ import { buildScaledSeed } from "./largerFair.mjs";
 /** The worker list's entry of the seed file, as the build writes it. */
 const SEED_ENTRY = /\{"revision":"[0-9a-f]+","url":"update"\}/g;
 
+/**
+ * @param {string} file
+ * @param {string} text
+ */
 function writeWithCopies(file, text) {
   writeFileSync(file, text);
   rmSync(`${file}.br`, { force: true });
@@ -21,7 +25,11 @@ function writeWithCopies(file, text) {
   compressFile(file);
 }
 
-/** Writes `text` as the seed file of the built site in `site`. */
+/**
+ * Writes `text` as the seed file of the built site in `site`.
+ * @param {string} site
+ * @param {string} text
+ */
 export function putSeed(site, text) {
   const worker = join(site, "sw.js");
   const code = readFileSync(worker, "utf8");
@@ -37,6 +45,9 @@ export function putSeed(site, text) {
 /**
  * A copy of the built site in `dist` whose seed is the fair at `scale`, in a
  * folder of its own; `remove` deletes it.
+ * @param {string} dist
+ * @param {number} scale
+ * @returns {{ dir: string, remove(): void }}
  */
 export function scaledSite(dist, scale) {
   const dir = mkdtempSync(join(tmpdir(), `morvena-${scale}x-`));

@@ -118,6 +118,11 @@ export const TIPO_ATIVIDADE = [
   [3, "Debate"],
 ];
 
+/**
+ * @param {string} title
+ * @param {string} speaker
+ * @param {string} role
+ */
 const talk = (title, speaker, role) => `${title}<br>${speaker}<br><i>${role}</i>`;
 
 export const ATIVIDADE = [
