@@ -28,10 +28,22 @@ const P = {
   toilets: "#ece4dc",
 };
 
+/** @typedef {import("../seed/hall.mjs").Rect} Rect */
+/** @typedef {import("../seed/hall.mjs").Stand} Stand */
+/** @typedef {import("../seed/hall.mjs").Service} Service */
+/** @typedef {{ size?: number, weight?: string, fill?: string, anchor?: string, extra?: string }} TextLook */
+
 const FONT = 'font-family="DejaVu Sans"';
 
+/** @param {string} s */
 const esc = (s) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {string} content
+ * @param {TextLook} [look]
+ */
 function text(
   x,
   y,
@@ -44,7 +56,13 @@ function text(
   );
 }
 
-/** Lines centred on (x, y), the baseline of each placed for its size. */
+/**
+ * Lines centred on (x, y), the baseline of each placed for its size.
+ * @param {number} x
+ * @param {number} y
+ * @param {readonly string[]} contents
+ * @param {TextLook} [options]
+ */
 function lines(x, y, contents, options = {}) {
   const size = options.size ?? 12;
   const step = size * 1.2;
@@ -52,6 +70,12 @@ function lines(x, y, contents, options = {}) {
   return contents.map((c, i) => text(x, top + i * step, c, options)).join("");
 }
 
+/**
+ * @param {Rect} r
+ * @param {string} fill
+ * @param {string} stroke
+ * @param {{ width?: number, radius?: number }} [look]
+ */
 function box(r, fill, stroke, { width = 1.5, radius = 0 } = {}) {
   return (
     `<rect x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" rx="${radius}" ` +
@@ -62,15 +86,17 @@ function box(r, fill, stroke, { width = 1.5, radius = 0 } = {}) {
 // --------------------------------------------------------------------------
 // Stands
 
+/** @param {Stand} stand */
 function standLabel(stand) {
   const narrow = stand.width < 60 && stand.text.includes("/");
   if (narrow) {
-    const [a, b] = stand.text.split("/");
+    const [a, b = ""] = stand.text.split("/");
     return lines(stand.cx, stand.cy, [`${a}/`, b], { size: 12, weight: "bold" });
   }
   return lines(stand.cx, stand.cy, [stand.text], { size: 12, weight: "bold" });
 }
 
+/** @param {Stand} stand */
 function drawStand(stand) {
   if (stand.island) {
     const inner = {
@@ -92,6 +118,10 @@ function drawStand(stand) {
 // --------------------------------------------------------------------------
 // Aisles
 
+/**
+ * @param {number} x
+ * @param {number} y
+ */
 function covered(x, y) {
   return [...SERVICES, ...ISLANDS].some(
     (r) => x > r.x && x < r.x + r.width && y > r.y && y < r.y + r.height,
@@ -129,6 +159,7 @@ function corridorLabels() {
 // --------------------------------------------------------------------------
 // Services
 
+/** @param {Service} s */
 function auditorium(s) {
   const cx = s.x + s.width / 2;
   // Stage at the back, rows of seats facing it.
@@ -148,6 +179,7 @@ function auditorium(s) {
   );
 }
 
+/** @param {Service} s */
 function foodCourt(s) {
   const cx = s.x + s.width / 2;
   let tables = "";
@@ -169,7 +201,12 @@ function foodCourt(s) {
   );
 }
 
-/** Fork and knife, about 26 pixels tall, centred on (x, y). */
+/**
+ * Fork and knife, about 26 pixels tall, centred on (x, y).
+ * @param {number} x
+ * @param {number} y
+ * @param {string} color
+ */
 function cutlery(x, y, color) {
   const s = `stroke="${color}" stroke-width="3" stroke-linecap="round" fill="none"`;
   return (
@@ -179,6 +216,7 @@ function cutlery(x, y, color) {
   );
 }
 
+/** @param {Service} s */
 function toilets(s) {
   const cx = s.x + s.width / 2;
   const cy = s.y + s.height / 2;
@@ -192,7 +230,12 @@ function toilets(s) {
   );
 }
 
-/** A pictogram person, 40 pixels tall, centred on (x, y); a skirt when `dress`. */
+/**
+ * A pictogram person, 40 pixels tall, centred on (x, y); a skirt when `dress`.
+ * @param {number} x
+ * @param {number} y
+ * @param {boolean} dress
+ */
 function person(x, y, dress) {
   const c = P.primary;
   const body = dress
@@ -206,6 +249,7 @@ function person(x, y, dress) {
   );
 }
 
+/** @param {Service} s */
 function information(s) {
   const cx = s.x + s.width / 2;
   return (
@@ -214,6 +258,7 @@ function information(s) {
   );
 }
 
+/** @param {Service} s */
 function drawService(s) {
   switch (s.kind) {
     case "auditorio":
@@ -245,6 +290,12 @@ function walls() {
   return out;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} angle
+ * @param {string} color
+ */
 function arrow(x, y, angle, color, size = 1) {
   return (
     `<g transform="translate(${x} ${y}) rotate(${angle}) scale(${size})">` +
@@ -252,6 +303,7 @@ function arrow(x, y, angle, color, size = 1) {
   );
 }
 
+/** @param {import("../seed/hall.mjs").Entrance} e */
 function opening(e) {
   const gap = W + 4;
   if (e.side === "south") {
@@ -283,6 +335,10 @@ function opening(e) {
   );
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ */
 function compass(cx, cy) {
   return (
     `<circle cx="${cx}" cy="${cy}" r="34" fill="${P.white}" stroke="${P.accent}" stroke-width="2"/>` +
@@ -314,6 +370,13 @@ function title() {
   );
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {string} fill
+ * @param {string} stroke
+ * @param {string} label
+ */
 function swatch(x, y, fill, stroke, label) {
   return (
     `<rect x="${x}" y="${y - 11}" width="22" height="16" rx="3" fill="${fill}" stroke="${stroke}" stroke-width="1.5"/>` +
@@ -326,7 +389,7 @@ function legend() {
   const y2 = y1 + 30;
   const left = H.x;
   const right = 1240;
-  const [first, last] = [ANNEX_STANDS[0], ANNEX_STANDS[ANNEX_STANDS.length - 1].split("/").pop()];
+  const [first, last] = [ANNEX_STANDS[0], ANNEX_STANDS.at(-1)?.split("/").pop()];
   return (
     swatch(left, y1, P.stand, P.standEdge, "Estande (número)") +
     swatch(left + 210, y1, P.island, P.primary, "Ilha") +
@@ -349,7 +412,10 @@ function legend() {
   );
 }
 
-/** The whole floor plan as SVG text, at the picture's natural size. */
+/**
+ * The whole floor plan as SVG text, at the picture's natural size.
+ * @returns {string}
+ */
 export function plantaSvg() {
   const body = [
     `<rect width="${CANVAS.width}" height="${CANVAS.height}" fill="${P.background}"/>`,
@@ -367,7 +433,10 @@ export function plantaSvg() {
   );
 }
 
-/** The floor plan as PNG bytes. */
+/**
+ * The floor plan as PNG bytes.
+ * @returns {Buffer}
+ */
 export function renderPlanta() {
   const resvg = new Resvg(plantaSvg(), {
     fitTo: { mode: "original" },
