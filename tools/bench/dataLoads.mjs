@@ -11,15 +11,21 @@ import { serveStatic } from "../serve.mjs";
 import { indexBuilds, indexRebuilt } from "./search.mjs";
 import { median, ROOT, RUNS, report, STEP_TIMEOUT, seededApp, UPDATE_PATH } from "./session.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./session.mjs").Bench} Bench */
+
 /**
  * In the page: notes on `window.__inHand` when the answer of the seed file
  * (`seed`) or of the update endpoint (`update`) is wholly in hand, and gives
  * the app that answer as read. A load is timed from there: the request is
  * not the load.
+ * @param {string} updatePath
  */
 function markAnswersInHand(updatePath) {
   const original = window.fetch;
-  window.__inHand = {};
+  /** @type {{ seed?: number, update?: number }} */
+  const inHand = {};
+  window.__inHand = inHand;
   window.fetch = async (...args) => {
     const response = await original(...args);
     const asked = args[0] instanceof Request ? args[0].url : String(args[0]);
@@ -27,7 +33,7 @@ function markAnswersInHand(updatePath) {
     const kind = path === updatePath ? "update" : path.endsWith("/update") ? "seed" : undefined;
     if (!kind) return response;
     const body = await response.arrayBuffer();
-    window.__inHand[kind] = performance.now();
+    inHand[kind] = performance.now();
     return new Response(body, {
       status: response.status,
       statusText: response.statusText,
@@ -39,35 +45,48 @@ function markAnswersInHand(updatePath) {
 /**
  * Runs the app's own seed load again and times it, on the page's clock, from
  * the seed file's text in hand to the committed and persisted transaction.
+ * @param {Page} page
+ * @returns {Promise<number>}
  */
 function appSeedLoad(page) {
   return page.evaluate(
     (timeout) =>
-      new Promise((resolve, reject) => {
-        const original = console.log;
-        const timer = setTimeout(() => {
-          console.log = original;
-          reject(new Error(`the seed load did not end in ${timeout} ms`));
-        }, timeout);
-        console.log = (...args) => {
-          original.apply(console, args);
-          const line = String(args[0]);
-          if (line !== "Tx Success" && !line.startsWith("Tx Error")) return;
-          const at = performance.now();
-          console.log = original;
-          clearTimeout(timer);
-          if (line !== "Tx Success") reject(new Error(`the seed load failed: ${line}`));
-          else if (window.__inHand.seed === undefined) reject(new Error("no seed file was read"));
-          else resolve(at - window.__inHand.seed);
-        };
-        window.__inHand.seed = undefined;
-        window.initLocalDB();
-      }),
+      /** @type {Promise<number>} */ (
+        new Promise((resolve, reject) => {
+          const inHand = window.__inHand;
+          const initLocalDB = window.initLocalDB;
+          if (!inHand || !initLocalDB) {
+            reject(new Error("the answers are not watched, or the app has no seed load"));
+            return;
+          }
+          const original = console.log;
+          const timer = setTimeout(() => {
+            console.log = original;
+            reject(new Error(`the seed load did not end in ${timeout} ms`));
+          }, timeout);
+          console.log = (...args) => {
+            original.apply(console, args);
+            const line = String(args[0]);
+            if (line !== "Tx Success" && !line.startsWith("Tx Error")) return;
+            const at = performance.now();
+            console.log = original;
+            clearTimeout(timer);
+            if (line !== "Tx Success") reject(new Error(`the seed load failed: ${line}`));
+            else if (inHand.seed === undefined) reject(new Error("no seed file was read"));
+            else resolve(at - inHand.seed);
+          };
+          inHand.seed = undefined;
+          initLocalDB();
+        })
+      ),
     STEP_TIMEOUT,
   );
 }
 
-/** The seed figures; `label` names a build whose seed is another size than the shipped one. */
+/**
+ * The seed figures; `label` names a build whose seed is another size than the shipped one.
+ * @param {Bench} bench
+ */
 export async function seed(bench, label = "") {
   const { site, url } = bench;
   const { context, page } = await seededApp(bench);
@@ -76,7 +95,9 @@ export async function seed(bench, label = "") {
     (f) => /^sql-wasm-.*\.js$/.test(f) && statSync(join(site, "assets", f)).size > 10_000,
   );
   const wasm = assets.find((f) => f.endsWith(".wasm"));
+  /** @type {number[]} */
   const app = [];
+  /** @type {number[]} */
   const bare = [];
   // Start the app's clock when the seed file's text is in hand, as for the bare run.
   await page.evaluate(markAnswersInHand, UPDATE_PATH);
@@ -99,14 +120,17 @@ export async function seed(bench, label = "") {
             const SQL = await init({ locateFile: () => wasmUrl });
             window.__bareDb = new SQL.Database();
             window.__bareSchema = await new Promise((resolve) => {
+              /** @type {{ name: string, sql: string }[]} */
               const rows = [];
-              window.db.transaction(
+              window.db?.transaction(
                 (tx) =>
                   tx.executeSql(
                     "SELECT name, sql FROM sqlite_master WHERE type = 'table'",
                     [],
                     (_t, r) => {
-                      for (let i = 0; i < r.rows.length; i++) rows.push(r.rows.item(i));
+                      for (let i = 0; i < r.rows.length; i++) {
+                        rows.push(/** @type {{ name: string, sql: string }} */ (r.rows.item(i)));
+                      }
                     },
                   ),
                 undefined,
@@ -115,23 +139,30 @@ export async function seed(bench, label = "") {
             });
           }
           const db = window.__bareDb;
+          if (!db) throw new Error("the bare engine has no database");
+          const schema = window.__bareSchema ?? [];
           const seedText = await (await fetch("update", { cache: "no-store" })).text();
           const start = performance.now();
+          /** @type {import("../seed/dataset.mjs").SeedObject} */
           const seed = JSON.parse(
             seedText.slice(seedText.indexOf("(") + 1, seedText.lastIndexOf(")")),
           );
+          /** @type {Record<string, (string | number)[][] | undefined>} */
           const rows = {
             evento: seed.evento,
             noticia: seed.noticia,
             expositor: seed.expositor
-              .map((r) => [
-                r[0],
-                r[1],
-                r[2],
-                r[3],
-                r[4] ? String(r[4]) : "",
-                r[5] ? String(r[5]) : "",
-              ])
+              .map(
+                (r) =>
+                  /** @type {(string | number)[]} */ ([
+                    r[0],
+                    r[1],
+                    r[2],
+                    r[3],
+                    r[4] ? String(r[4]) : "",
+                    r[5] ? String(r[5]) : "",
+                  ]),
+              )
               .reverse(),
             produto: seed.produto.slice().reverse(),
             produtoExpositor: seed.produtoExpositor.slice().reverse(),
@@ -143,17 +174,19 @@ export async function seed(bench, label = "") {
           };
           db.run("BEGIN");
           // The ten tables of the seed (the database also holds our version record).
-          for (const { name, sql } of window.__bareSchema.filter((t) => rows[t.name])) {
+          for (const { name, sql } of schema) {
+            const table = rows[name];
+            if (!table) continue;
             db.run(`DROP TABLE IF EXISTS ${name}`);
             db.run(sql);
-            const width = rows[name][0].length;
+            const width = table[0]?.length ?? 0;
             const stmt = db.prepare(
               `INSERT INTO ${name} VALUES (${Array(width).fill("?").join(", ")})`.replace(
                 /^INSERT INTO expositor VALUES/,
                 "INSERT INTO expositor(id, nome, estande, site, posX, posY) VALUES",
               ),
             );
-            for (const row of rows[name]) stmt.run(row);
+            for (const row of table) stmt.run(row);
             stmt.free();
           }
           db.run("COMMIT");
@@ -169,7 +202,11 @@ export async function seed(bench, label = "") {
   report(`seed load committed and persisted${label} (absolute)`, median(app), "ms", "reference");
 }
 
-/** Builds the app into `outDir` with the given build settings, quietly. */
+/**
+ * Builds the app into `outDir` with the given build settings, quietly.
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ */
 function buildApp(outDir, settings) {
   return promisify(execFile)(
     process.execPath,
@@ -190,39 +227,53 @@ function buildApp(outDir, settings) {
  * Asks the maker's endpoint once, as the app does at start-up, and times it on
  * the page's clock up to its "success" line: from the call, and from the
  * answer's text in hand (verified, applied, committed and persisted).
+ * @param {Page} page
+ * @returns {Promise<{ call: number, inHand: number }>}
  */
 function appUpdate(page) {
   return page.evaluate(
     (timeout) =>
-      new Promise((resolve, reject) => {
-        const original = console.log;
-        const timer = setTimeout(() => {
-          console.log = original;
-          reject(new Error(`the update did not end in ${timeout} ms`));
-        }, timeout);
-        console.log = (...args) => {
-          original.apply(console, args);
-          if (args[0] !== "success" && args[0] !== "error") return;
-          const at = performance.now();
-          console.log = original;
-          clearTimeout(timer);
-          if (args[0] === "error") reject(new Error("the pack was refused"));
-          else resolve({ call: at - start, inHand: at - window.__inHand.update });
-        };
-        window.__inHand.update = undefined;
-        const start = performance.now();
-        window.executarCmd("update");
-      }),
+      /** @type {Promise<{ call: number, inHand: number }>} */ (
+        new Promise((resolve, reject) => {
+          const inHand = window.__inHand;
+          const executarCmd = window.executarCmd;
+          if (!inHand || !executarCmd) {
+            reject(new Error("the answers are not watched, or the app takes no commands"));
+            return;
+          }
+          const original = console.log;
+          const timer = setTimeout(() => {
+            console.log = original;
+            reject(new Error(`the update did not end in ${timeout} ms`));
+          }, timeout);
+          console.log = (...args) => {
+            original.apply(console, args);
+            if (args[0] !== "success" && args[0] !== "error") return;
+            const at = performance.now();
+            console.log = original;
+            clearTimeout(timer);
+            if (args[0] === "error") reject(new Error("the pack was refused"));
+            else if (inHand.update === undefined) reject(new Error("no answer was read"));
+            else resolve({ call: at - start, inHand: at - inHand.update });
+          };
+          inHand.update = undefined;
+          const start = performance.now();
+          executarCmd("update");
+        })
+      ),
     STEP_TIMEOUT,
   );
 }
 
+/** @param {Bench} bench */
 export async function update(bench) {
   // The default build holds no maker key and accepts no pack: a build of its
   // own holds the key of a maker made up for this run.
   const maker = await generateMakerKeys();
   const dir = mkdtempSync(join(tmpdir(), "morvena-bench-keyed-"));
+  /** @type {Awaited<ReturnType<typeof serveStatic>> | undefined} */
   let keyed;
+  /** @type {import("playwright-core").BrowserContext | undefined} */
   let context;
   try {
     await buildApp(dir, { VITE_MAKER_PUBLIC_KEY: maker.publicKey });
@@ -251,7 +302,9 @@ export async function update(bench) {
       });
     }
     await page.evaluate(markAnswersInHand, UPDATE_PATH);
+    /** @type {number[]} */
     const seedRuns = [];
+    /** @type {{ call: number, inHand: number }[]} */
     const updateRuns = [];
     for (let i = 0; i < RUNS; i++) {
       seedRuns.push(await appSeedLoad(page));

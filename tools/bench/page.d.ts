@@ -17,6 +17,16 @@ declare global {
     __long?: number[];
     __frames?: number;
     __raf?: number;
+    /** A first launch's long tasks (start, length) and when its seed committed. */
+    __tasks?: [number, number][];
+    __seededAt?: number;
+    /** The larger fairs' watch of long tasks. */
+    __longWatch?: PerformanceObserver;
+    /** The bare engine's database of the seed figure, and the app's tables it copies. */
+    __bareDb?: import("sql.js").Database;
+    __bareSchema?: { name: string; sql: string }[];
+    /** The first home tile's label a launch's document ever held. */
+    __firstHomeLabel?: string | null;
     /** When the home page, its switch over, was first painted. */
     __homeShownAt?: number;
   }

@@ -8,13 +8,12 @@ import { scaledSite } from "../seed/seedSite.mjs";
 import { serveStatic } from "../serve.mjs";
 import { keystroke, leaveFor, routeToFilled, switchTimes } from "./routeTimes.mjs";
 import { INDEX_BUILD, indexBuilds, searchKeystrokes } from "./search.mjs";
-import { median, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
+import { median, PHONE_CPU, RUNS, report, STEP_TIMEOUT, seededApp } from "./session.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
 
 /** The sizes measured, as multiples of the 1× fair. */
 const SCALES = (process.env.BENCH_SCALES ?? "1,10,50").split(",").map(Number);
-
-/** The rate at which these figures slow the page's processor: a mid-range phone's. */
-const PHONE_CPU = 4;
 
 /** Keystrokes of the one search, from a single letter (the most hits) to two words. */
 const SEARCH_TEXTS = ["c", "co", "sal", "m", "couro", "b", "calcados alb"];
@@ -27,6 +26,8 @@ const LIST_COMPLETE = '#expositores ul[data-role="listview"][data-enhanced]:not(
  * Waits in the page, looking now and then, until the list of the page of
  * `route` has every row in: a selector watched on every change of a list of
  * thousands of rows would itself be the longest task.
+ * @param {Page} page
+ * @param {string} route
  */
 function listComplete(page, route) {
   return page.evaluate(
@@ -44,57 +45,80 @@ function listComplete(page, route) {
   );
 }
 
-/** In the page: from now on, the durations of its long tasks go to `window.__long`. */
+/**
+ * In the page: from now on, the durations of its long tasks go to `window.__long`.
+ * @param {Page} page
+ */
 function watchLongTasks(page) {
   return page.evaluate(() => {
-    window.__long = [];
+    /** @type {number[]} */
+    const long = [];
+    window.__long = long;
     window.__longWatch?.disconnect();
-    window.__longWatch = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(e.duration);
+    const watch = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) long.push(e.duration);
     });
-    window.__longWatch.observe({ type: "longtask" });
+    window.__longWatch = watch;
+    watch.observe({ type: "longtask" });
   });
 }
 
-/** The longest task since `watchLongTasks` (0 for none over 50 ms), once the tasks so far are in. */
+/**
+ * The longest task since `watchLongTasks` (0 for none over 50 ms), once the tasks so far are in.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 function longestTask(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) =>
-        // Long tasks are reported after they end: one more task lets the last one in.
-        setTimeout(() => resolve(Math.max(0, ...window.__long)), 0),
+      /** @type {Promise<number>} */ (
+        new Promise((resolve) =>
+          // Long tasks are reported after they end: one more task lets the last one in.
+          setTimeout(() => resolve(Math.max(0, ...(window.__long ?? []))), 0),
+        )
       ),
   );
 }
 
-/** The exhibitors' largest letter bucket and its size. */
+/**
+ * The exhibitors' largest letter bucket and its size.
+ * @param {Page} page
+ * @returns {Promise<{ l: string, n: number }>}
+ */
 function largestLetter(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve, reject) => {
-        let best;
-        window.db.transaction(
-          (tx) =>
-            tx.executeSql(
-              "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) BETWEEN 'A' AND 'Z' GROUP BY l ORDER BY n DESC LIMIT 1",
-              [],
-              (_t, r) => {
-                best = r.rows.item(0);
-              },
-            ),
-          (e) => reject(new Error(e.message)),
-          () => resolve(best),
-        );
-      }),
+      /** @type {Promise<{ l: string, n: number }>} */ (
+        new Promise((resolve, reject) => {
+          /** @type {{ l: string, n: number } | undefined} */
+          let best;
+          window.db?.transaction(
+            (tx) =>
+              tx.executeSql(
+                "SELECT substr(nome, 1, 1) AS l, count(*) AS n FROM expositor WHERE substr(nome, 1, 1) BETWEEN 'A' AND 'Z' GROUP BY l ORDER BY n DESC LIMIT 1",
+                [],
+                (_t, r) => {
+                  best = /** @type {{ l: string, n: number }} */ (r.rows.item(0));
+                },
+              ),
+            (e) => reject(new Error(e.message)),
+            () => (best ? resolve(best) : reject(new Error("no exhibitor under A to Z"))),
+          );
+        })
+      ),
   );
 }
 
 /**
  * The index built again after a data change, as after an update pack: the
  * longest task while it is built, its work, and how long it took in all.
+ * @param {Page} page
+ * @param {string} label
  */
 async function indexFigures(page, label) {
+  /** @type {{ work: number, all: number }[]} */
   const builds = [];
+  /** @type {number[]} */
   const longest = [];
   for (let i = 0; i < Math.min(RUNS, 5); i++) {
     const before = (await indexBuilds(page)).length;
@@ -110,7 +134,9 @@ async function indexFigures(page, label) {
     );
     const ended = await page.evaluate(() => performance.now());
     longest.push(await longestTask(page));
-    builds.push({ work: (await indexBuilds(page)).at(-1), all: ended - start });
+    const work = (await indexBuilds(page)).at(-1);
+    if (work === undefined) throw new Error("no index build measured");
+    builds.push({ work, all: ended - start });
   }
   report(`search index built again, longest task (${label})`, median(longest), "ms", "≤ 50");
   report(
@@ -127,6 +153,10 @@ async function indexFigures(page, label) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 async function searchFigures(page, label) {
   const keys = await searchKeystrokes(page, SEARCH_TEXTS);
   const work = keys.map((k) => k.work);
@@ -140,10 +170,16 @@ async function searchFigures(page, label) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 async function listFigures(page, label) {
   const { l: letter, n } = await largestLetter(page);
   const route = `expositores/busca/${letter}`;
+  /** @type {number[]} */
   const filled = [];
+  /** @type {number[]} */
   const longest = [];
   for (let i = 0; i < Math.min(RUNS, 7); i++) {
     await leaveFor(page, route);
@@ -168,6 +204,7 @@ async function listFigures(page, label) {
   );
   await routeToFilled(page, route, LIST_FILLED);
   await listComplete(page, route);
+  /** @type {import("./routeTimes.mjs").KeystrokeTime[]} */
   const keys = [];
   for (let i = 0; i < RUNS; i++) {
     keys.push(await keystroke(page, route, "form input", i % 2 ? "" : "ca"));
@@ -186,11 +223,13 @@ async function listFigures(page, label) {
   );
 }
 
+/** @param {import("./session.mjs").Bench} bench */
 export async function escala(bench) {
   for (const scale of SCALES) {
     const label = `${scale}×, ${PHONE_CPU}× CPU`;
     const site = scale === 1 ? undefined : scaledSite(bench.site, scale);
     const served = site ? await serveStatic(site.dir) : undefined;
+    /** @type {import("playwright-core").BrowserContext | undefined} */
     let context;
     try {
       const app = await seededApp(bench, served?.url ?? bench.url);

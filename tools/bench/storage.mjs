@@ -8,10 +8,10 @@ import { scaledSite } from "../seed/seedSite.mjs";
 import { serveStatic } from "../serve.mjs";
 import { seed } from "./dataLoads.mjs";
 import { indexRebuilt } from "./search.mjs";
-import { fresh, median, RUNS, report, seededApp } from "./session.mjs";
+import { fresh, median, PHONE_CPU, RUNS, report, seededApp } from "./session.mjs";
 
-/** The rate at which the small write is slowed: a mid-range phone's. */
-const PHONE_CPU = 4;
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./session.mjs").Bench} Bench */
 /** Small writes made before the timed ones. */
 const WARM_UP_WRITES = 10;
 /** First launches timed per size and rate; each is a whole seed load. */
@@ -22,22 +22,28 @@ function scales() {
   return (process.env.BENCH_SCALES ?? "1,10,50").split(",").map(Number);
 }
 
-/** In the page: bytes of the stored image of `mobiledb`. */
+/**
+ * In the page: bytes of the stored image of `mobiledb`.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
 function storedImageBytes(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve, reject) => {
-        const req = indexedDB.open("sqlite:mobiledb");
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const get = req.result.transaction("images").objectStore("images").get("mobiledb");
-          get.onsuccess = () => {
-            req.result.close();
-            resolve(get.result.byteLength);
+      /** @type {Promise<number>} */ (
+        new Promise((resolve, reject) => {
+          const req = indexedDB.open("sqlite:mobiledb");
+          req.onerror = () => reject(req.error);
+          req.onsuccess = () => {
+            const get = req.result.transaction("images").objectStore("images").get("mobiledb");
+            get.onsuccess = () => {
+              req.result.close();
+              resolve(get.result.byteLength);
+            };
+            get.onerror = () => reject(get.error);
           };
-          get.onerror = () => reject(get.error);
-        };
-      }),
+        })
+      ),
   );
 }
 
@@ -45,16 +51,22 @@ function storedImageBytes(page) {
  * In the page: one "Minha visita" toggle as the app writes it, timed from the
  * transaction's start to its success (reported once stored); `runs` times,
  * on exhibitors in turn.
+ * @param {Page} page
+ * @param {number} runs
+ * @returns {Promise<number[]>}
  */
 function smallWrites(page, runs) {
   return page.evaluate(async (runs) => {
+    const db = window.db;
+    if (!db) throw new Error("the app has no database");
+    /** @type {number[]} */
     const times = [];
     for (let i = 0; i < runs; i++) {
       const id = 1 + (i % 20);
       times.push(
         await new Promise((resolve, reject) => {
           const start = performance.now();
-          window.db.transaction(
+          db.transaction(
             (tx) => {
               tx.executeSql(
                 "CREATE TABLE IF NOT EXISTS favorito (expositorId INTEGER NOT NULL PRIMARY KEY, " +
@@ -79,15 +91,22 @@ function smallWrites(page, runs) {
   }, runs);
 }
 
-/** In the page: a bare one-row IndexedDB put in a database of its own, timed to its completion. */
+/**
+ * In the page: a bare one-row IndexedDB put in a database of its own, timed to its completion.
+ * @param {Page} page
+ * @param {number} runs
+ * @returns {Promise<number[]>}
+ */
 function barePuts(page, runs) {
   return page.evaluate(async (runs) => {
+    /** @type {IDBDatabase} */
     const idb = await new Promise((resolve, reject) => {
       const req = indexedDB.open("bench-bare", 1);
       req.onupgradeneeded = () => req.result.createObjectStore("rows");
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
+    /** @type {number[]} */
     const times = [];
     for (let i = 0; i < runs; i++) {
       times.push(
@@ -109,8 +128,10 @@ function barePuts(page, runs) {
  * The longest task's CPU time on the page's main thread, begun before its
  * "seeded" mark, from a browser trace: the thread's own time, which a busy
  * machine does not stretch as it stretches the task's length.
+ * @param {Buffer} trace
  */
 function longestTaskCpu(trace) {
+  /** @type {{ name: string, ph: string, pid: number, tid: number, ts: number, tdur?: number }[]} */
   const events = JSON.parse(trace.toString()).traceEvents;
   const mark = events.find((e) => e.name === "seeded");
   if (!mark) throw new Error("the trace holds no seeded mark");
@@ -127,14 +148,20 @@ function longestTaskCpu(trace) {
  * main-thread task begun between the page's start and the seed's committed
  * and stored transaction (what the new data sets off after it, the search
  * index, is a figure of its own), and the longest such task's CPU time.
+ * @param {Bench} bench
+ * @param {string} url
+ * @param {number} rate
+ * @returns {Promise<{ wall: number, cpu: number }>}
  */
 async function firstLaunchLongestTask(bench, url, rate) {
   const context = await fresh(bench);
   try {
     await context.addInitScript(() => {
-      window.__tasks = [];
+      /** @type {[number, number][]} */
+      const tasks = [];
+      window.__tasks = tasks;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+        for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
       }).observe({ type: "longtask", buffered: true });
       const original = console.log;
       console.log = (...args) => {
@@ -147,20 +174,22 @@ async function firstLaunchLongestTask(bench, url, rate) {
     });
     const page = await context.newPage();
     if (rate > 1) await throttleCpu(page, rate);
-    const seeded = new Promise((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new Error("the first launch never seeded")),
-        LAUNCH_TIMEOUT,
-      );
-      page.on("console", (m) => {
-        const line = m.text();
-        if (line === "Tx Success" || line.startsWith("Tx Error")) {
-          clearTimeout(timer);
-          if (line === "Tx Success") resolve();
-          else reject(new Error(`the seed failed: ${line}`));
-        }
-      });
-    });
+    const seeded = /** @type {Promise<void>} */ (
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error("the first launch never seeded")),
+          LAUNCH_TIMEOUT,
+        );
+        page.on("console", (m) => {
+          const line = m.text();
+          if (line === "Tx Success" || line.startsWith("Tx Error")) {
+            clearTimeout(timer);
+            if (line === "Tx Success") resolve();
+            else reject(new Error(`the seed failed: ${line}`));
+          }
+        });
+      })
+    );
     await bench.browser.startTracing(page, {
       categories: ["disabled-by-default-devtools.timeline", "blink.user_timing"],
     });
@@ -169,22 +198,27 @@ async function firstLaunchLongestTask(bench, url, rate) {
     // Tasks end before they are reported: one more frame lets the last one in.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
     const cpu = longestTaskCpu(await bench.browser.stopTracing());
-    const wall = await page.evaluate(() =>
-      Math.max(
+    const wall = await page.evaluate(() => {
+      const seededAt = window.__seededAt ?? Number.NEGATIVE_INFINITY;
+      return Math.max(
         0,
-        ...window.__tasks.filter(([start]) => start < window.__seededAt).map(([, d]) => d),
-      ),
-    );
+        ...(window.__tasks ?? []).filter(([start]) => start < seededAt).map(([, d]) => d),
+      );
+    });
     return { wall, cpu };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * @param {Bench} bench
+ * @param {number} scale
+ */
 async function atScale(bench, scale) {
   const site = scale === 1 ? undefined : scaledSite(bench.site, scale);
   const served = site ? await serveStatic(site.dir) : undefined;
-  const at = site ? { ...bench, site: site.dir, url: served.url } : bench;
+  const at = site && served ? { ...bench, site: site.dir, url: served.url } : bench;
   const label = `(${scale}×)`;
   try {
     const { context, page } = await seededApp(at);
@@ -197,7 +231,9 @@ async function atScale(bench, scale) {
     // code (the first few run several times slower, interpreted); then writes
     // and bare puts take turns, so that the busy machine's moods hit both alike.
     await smallWrites(page, WARM_UP_WRITES);
+    /** @type {number[]} */
     const writes = [];
+    /** @type {number[]} */
     const puts = [];
     for (let i = 0; i < RUNS; i++) {
       writes.push(...(await smallWrites(page, 1)));
@@ -218,6 +254,7 @@ async function atScale(bench, scale) {
       "≤ 2",
     );
     for (const rate of [1, PHONE_CPU]) {
+      /** @type {{ wall: number, cpu: number }[]} */
       const longest = [];
       for (let i = 0; i < LAUNCHES; i++)
         longest.push(await firstLaunchLongestTask(at, at.url, rate));
@@ -242,6 +279,7 @@ async function atScale(bench, scale) {
   }
 }
 
+/** @param {Bench} bench */
 export async function storage(bench) {
   for (const scale of scales()) await atScale(bench, scale);
 }
