@@ -12,13 +12,13 @@ import {
   wordsOf,
 } from "./searchIndex";
 
-/** The first row of the first group, as "Divider: name [stand] → link". */
+/** The first row of the first group, as "Divider: name [stand] → id" (the exhibitor's, or the product's). */
 function first(result: SearchResult): string | undefined {
   const group = result.groups[0];
   const hit = group?.hits[0];
   if (!group || !hit) return undefined;
   const stand = hit.entry.estande ? ` [${hit.entry.estande}]` : "";
-  return `${group.label}: ${hit.entry.nome}${stand} → ${hit.entry.href}`;
+  return `${group.label}: ${hit.entry.nome}${stand} → ${hit.entry.id}`;
 }
 
 describe("the search over the shipped seed", () => {
@@ -30,25 +30,25 @@ describe("the search over the shipped seed", () => {
   it.each([
     // A word of the name, anywhere in it; names beginning with it first, then
     // names whose words come in the query's order.
-    ["alberani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → #expositores/311"],
-    ["ALBERANI calçados", "Expositores: ALBERANI CALÇADOS [49] → #expositores/249"],
+    ["alberani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → 311"],
+    ["ALBERANI calçados", "Expositores: ALBERANI CALÇADOS [49] → 249"],
     // Accents and case do not count.
-    ["calcados alberani", "Expositores: CALÇADOS ALBERANI LTDA [23] → #expositores/201"],
-    ["tenis", "Expositores: TÊNIS BERTOLAZZI [409] → #expositores/294"],
+    ["calcados alberani", "Expositores: CALÇADOS ALBERANI LTDA [23] → 201"],
+    ["tenis", "Expositores: TÊNIS BERTOLAZZI [409] → 294"],
     // One typing slip in a word of five letters or more: changed, swapped, missing, added.
-    ["albarani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → #expositores/311"],
-    ["albreani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → #expositores/311"],
-    ["zilioto", "Expositores: ZILIOTTO ACESSÓRIOS [503] → #expositores/22"],
-    ["hausnner", "Expositores: HAUSNER BOLSAS [827] → #expositores/1"],
+    ["albarani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → 311"],
+    ["albreani", "Expositores: ALBERANI BOLSAS E ACESSÓRIOS [29A] → 311"],
+    ["zilioto", "Expositores: ZILIOTTO ACESSÓRIOS [503] → 22"],
+    ["hausnner", "Expositores: HAUSNER BOLSAS [827] → 1"],
     // A brand leads to its exhibitor's card.
-    ["sollano", "Marcas: SOLLANO [56] → #expositores/298"],
+    ["sollano", "Marcas: SOLLANO [56] → 298"],
     // A product leads to its list of exhibitors.
-    ["sandalias", "Produtos: SANDÁLIAS → #listarexpositoresprodutos/32"],
-    ["guarda chuva", "Produtos: GUARDA-CHUVAS → #listarexpositoresprodutos/20"],
+    ["sandalias", "Produtos: SANDÁLIAS → 32"],
+    ["guarda chuva", "Produtos: GUARDA-CHUVAS → 20"],
     // Stand numbers, with their letter or as one of two joined stands.
-    ["827", "Expositores: HAUSNER BOLSAS [827] → #expositores/1"],
-    ["13a", "Expositores: BARRANCEIRA SOLADOS [13A/14A] → #expositores/487"],
-    ["14A", "Expositores: BARRANCEIRA SOLADOS [13A/14A] → #expositores/487"],
+    ["827", "Expositores: HAUSNER BOLSAS [827] → 1"],
+    ["13a", "Expositores: BARRANCEIRA SOLADOS [13A/14A] → 487"],
+    ["14A", "Expositores: BARRANCEIRA SOLADOS [13A/14A] → 487"],
     // Nothing: no such word, and no slip allowed in short words.
     ["xyzzy", undefined],
     ["tenx", undefined],
@@ -107,9 +107,9 @@ describe("the search over the shipped seed", () => {
 
   it("keeps same-named exhibitors apart by their stands", () => {
     const curtume = search(index, "curtume alberani").groups[0]?.hits ?? [];
-    expect(curtume.map((h) => [h.entry.estande, h.entry.href])).toEqual([
-      ["124", "#expositores/20"],
-      ["124", "#expositores/50"],
+    expect(curtume.map((h) => [h.entry.estande, h.entry.id])).toEqual([
+      ["124", 20],
+      ["124", 50],
     ]);
   });
 });
@@ -129,11 +129,11 @@ describe("a fair of more than 65,536 entries", () => {
     const big = buildSearchIndex({ expositores, marcas: [], produtos: [] });
     expect(big.entries.length).toBeGreaterThan(65_536);
     const zulmira = search(big, "zulmira").groups[0];
-    expect(zulmira?.hits.map((h) => [h.entry.nome, h.entry.href])).toEqual([
-      ["ZULMIRA ACESSÓRIOS", "#expositores/70001"],
-      ["ZULMIRA BOLSAS", "#expositores/70002"],
+    expect(zulmira?.hits.map((h) => [h.entry.nome, h.entry.id])).toEqual([
+      ["ZULMIRA ACESSÓRIOS", 70_001],
+      ["ZULMIRA BOLSAS", 70_002],
     ]);
-    expect(search(big, "69999").groups[0]?.hits[0]?.entry.href).toBe("#expositores/69999");
+    expect(search(big, "69999").groups[0]?.hits[0]?.entry.id).toBe(69_999);
     const lote = search(big, "lote", { expositor: 2 }).groups[0];
     expect([lote?.total, lote?.hits.map((h) => h.entry.nome)]).toEqual([
       70_000,

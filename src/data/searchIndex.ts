@@ -58,8 +58,6 @@ export interface SearchEntry {
   readonly estande: string;
   /** For a brand, the exhibitor that shows it. */
   readonly expositor: string;
-  /** The fragment the row opens. */
-  readonly href: string;
   /** The name in the compared form: the order of the rows, and their words. */
   readonly key: string;
 }
@@ -246,7 +244,6 @@ export class SearchIndexBuilder {
         nome: e.nome,
         estande,
         expositor: "",
-        href: `#expositores/${e.id}`,
         key: fold(e.nome),
       });
     }
@@ -258,7 +255,6 @@ export class SearchIndexBuilder {
         nome: m.nome,
         estande: m.estande ?? "",
         expositor: m.expositor ?? "",
-        href: `#expositores/${m.expositorId}`,
         key: fold(m.nome),
       });
     }
@@ -270,7 +266,6 @@ export class SearchIndexBuilder {
         nome: p.nome,
         estande: "",
         expositor: "",
-        href: `#listarexpositoresprodutos/${p.id}`,
         key: fold(p.nome),
       });
     }

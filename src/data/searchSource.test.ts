@@ -9,7 +9,7 @@ import { type SearchSource, searchSource } from "./searchSource";
 import { parseSeed } from "./seed";
 
 const shown = (r: SearchResult) =>
-  r.groups.map((g) => [g.kind, g.total, g.hits.map((h) => `${h.entry.href} ${h.entry.nome}`)]);
+  r.groups.map((g) => [g.kind, g.total, g.hits.map((h) => `${h.entry.id} ${h.entry.nome}`)]);
 
 describe("the index built in slices", () => {
   let db: Database;
@@ -44,9 +44,7 @@ describe("the index built in slices", () => {
     await run(db, [["UPDATE expositor SET nome = ? WHERE id = ?", ["ZULMIRA CALÇADOS", 700]]]);
     await expect(first).rejects.toThrow(/changed while the index was built/);
     const again = await source.index();
-    expect(search(again, "zulmira").groups[0]?.hits.map((h) => h.entry.href)).toEqual([
-      "#expositores/700",
-    ]);
+    expect(search(again, "zulmira").groups[0]?.hits.map((h) => h.entry.id)).toEqual([700]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { html, nothing } from "lit-html";
+import { href } from "../../app/href";
 import { AREA } from "../../app/pageAreas";
 import type { Agora } from "../../data/agoraNaFeira";
 import type { MinhaVisitaRow } from "../../data/favoritos";
@@ -73,6 +74,13 @@ export function inicio(data: BuscaData) {
   </ul>`;
 }
 
+/** What a row opens: the exhibitor's card (for a brand, its exhibitor's), or a product's exhibitors. */
+function hitHref(e: SearchEntry): string {
+  return e.group === "produto"
+    ? href("exibirListarExpositoresProdutos", e.id)
+    : href("exibirExpositoresSolo", e.id);
+}
+
 function hitRow(e: SearchEntry) {
   let detail: unknown = standLine(e.estande);
   if (e.group === "marca") {
@@ -85,7 +93,7 @@ function hitRow(e: SearchEntry) {
     detail = html`<p>${t("busca.verExpositores")}</p>`;
   }
   return html`<li class="ui-li ui-li-link busca-item">
-    <a href=${e.href}><h3>${e.nome}</h3>${detail}</a>
+    <a href=${hitHref(e)}><h3>${e.nome}</h3>${detail}</a>
   </li>`;
 }
 
