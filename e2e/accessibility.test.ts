@@ -48,7 +48,8 @@ const SCREENS: [route: string, ready: string][] = [
   ["listarexpositores", "#expositores li a"],
   ["expositores", ".ui-filter + #expositores.ui-scroller"],
   ["expositores/busca/H", "#expositores li a"],
-  ["expositores/1", ".cartao-titulo h2"],
+  // A name with a word too long to sit beside the picture at a large text size.
+  ["expositores/10", ".cartao-titulo h2"],
   ["apoios", "#conteudo.ui-scroller img"],
   ["apoios/3", "#conteudo li"],
   ["contato", "#conteudos textarea"],

@@ -4,8 +4,9 @@ import type { Page } from "playwright-core";
  * What a larger text size can break on the page shown, as readable lines:
  * an element reaching past the viewport's sides (the page would have to
  * scroll sideways), text cut by a box that hides its overflow (an ellipsis
- * included), text spilling out of its own box onto what follows, and lines
- * of one text set closer than the text is tall (they overlap).
+ * included), text spilling out of its own box onto what follows, lines
+ * of one text set closer than the text is tall (they overlap), and a word
+ * split over two lines although a row of the phone would hold it whole.
  *
  * Pictures meant to be larger than their window (the floor plan in its
  * viewer, the map service's own drawing) are left out.
@@ -74,6 +75,24 @@ export function layoutFaults(page: Page, pageSelector: string): Promise<string[]
         )
       ) {
         faults.push(`${quoted} spills out of ${name(block)}`);
+      }
+      // A word split over two lines although a linked row's line (the phone
+      // less its margins and the row's arrow) would hold it: its column is
+      // too narrow for the text size. Hyphens, slashes and dashes are places
+      // a line may end; a hyphenated text may split words.
+      if (lines.length > 1 && style.hyphens !== "auto") {
+        for (const word of (node.textContent ?? "").matchAll(/[^\s\-/‐–—]+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const parts = [...range.getClientRects()].filter((r) => r.width > 0);
+          const tops = new Set(parts.map((r) => Math.round(r.top)));
+          const whole = parts.reduce((sum, r) => sum + r.width, 0);
+          if (tops.size > 1 && whole <= width - 56) {
+            faults.push(
+              `"${word[0].slice(0, 40)}" (${Math.round(whole)} px) breaks inside in ${name(block)}`,
+            );
+          }
+        }
       }
       for (
         let clip: Element | null = parent;
