@@ -37,8 +37,12 @@ export interface LetterQuery {
 /** A list of at most this many rows comes whole at once, as it always did. */
 export const WHOLE_LIST = 250;
 
-/** Of a longer list, the rows that come at once: more than a screenful; the rest follow. */
-export const FIRST_ROWS = 40;
+/**
+ * Of a longer list, the rows that come at once: more than a screenful at the
+ * largest text, few enough that the page shows them within a frame or two on
+ * a slow phone; the rest follow.
+ */
+export const FIRST_ROWS = 20;
 
 /** The list's statement, as its options keep it. */
 export function listSql(q: LetterQuery): string {
