@@ -19,7 +19,13 @@ import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
 import { LIST_INDEX } from "./listIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
-import { initLocalDB, loadSeed, SEED_MAX_BYTES } from "./seedLoad";
+import {
+  INDEX_AFTER_ROWS_MAX,
+  initLocalDB,
+  loadSeed,
+  SEED_MAX_BYTES,
+  tableStatements,
+} from "./seedLoad";
 import { MAX_ANSWER_BYTES } from "./updatePack";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory
@@ -130,8 +136,9 @@ describe("loadSeed", () => {
     const table = (t: (typeof TABLE_NAMES)[number], insert: string, firsts: unknown[]) => [
       [`DROP TABLE IF EXISTS ${t}`, []],
       [CREATE_TABLE[t], []],
-      ...(LIST_INDEX[t] ? [[LIST_INDEX[t], []]] : []),
       [insert, firsts],
+      // A small table's index of ours comes after its rows.
+      ...(LIST_INDEX[t] ? [[LIST_INDEX[t], []]] : []),
     ];
     expect(runs).toEqual([
       ...table("evento", "INSERT INTO evento VALUES (?, ?, ?, ?)", ["Meu evento"]),
@@ -174,6 +181,21 @@ describe("loadSeed", () => {
       expect(args).toHaveLength(sql.split("?").length - 1);
       expect(sql).not.toMatch(/['"\d]/);
     }
+  });
+
+  it("makes a large table's index of ours before its rows, and keeps them all", () => {
+    const n = INDEX_AFTER_ROWS_MAX + 1;
+    const expositor: Seed["expositor"] = Array.from(
+      { length: n },
+      (_, i) => [i + 1, `CALÇADOS ${i}`, "", "", 0, 0] as const,
+    );
+    const texts = [...tableStatements({ expositor })].map(([sql]) => sql);
+    expect(texts.slice(0, 3)).toEqual([
+      "DROP TABLE IF EXISTS expositor",
+      CREATE_TABLE.expositor,
+      LIST_INDEX.expositor,
+    ]);
+    expect(texts).toHaveLength(n + 3);
   });
 
   it("stores positions as decimal text and '' for none or 0, leaves the unseeded columns null and drops extra brand values", async () => {

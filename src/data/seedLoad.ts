@@ -101,6 +101,12 @@ export function tableValues<T extends TableName>(table: T, rows: Seed[T]): reado
 export type Queued = readonly [sql: string, values?: Values];
 
 /**
+ * A table of at most this many rows gets our index after its rows: one
+ * statement of a few milliseconds on a slow phone.
+ */
+export const INDEX_AFTER_ROWS_MAX = 2000;
+
+/**
  * The drop, the create (and our index, where it has one) and
  * the rows of each of `tables` that `rows` holds, in creation order; each
  * row's values are made as its statement is queued.
@@ -115,16 +121,20 @@ export function* tableStatements(
     if (!given) continue;
     yield [`DROP TABLE IF EXISTS ${table}`];
     yield [CREATE_TABLE[table]];
-    // Ours, made before the rows so that it grows with them (see listIndexes).
     const index = LIST_INDEX[table];
-    if (index) yield [index];
+    const n = given.length;
+    // Ours (see listIndexes): made in one go after a few rows, which costs
+    // least; before many, so that it grows with them in the load's slices
+    // rather than hold the page up in one long statement at the end.
+    const indexFirst = index !== undefined && n > INDEX_AFTER_ROWS_MAX;
+    if (indexFirst) yield [index];
     const { lastFirst, values } = ROWS[table] as {
       lastFirst: boolean;
       values: (row: Seed[TableName][number]) => Values;
     };
     const sql = INSERT[table];
-    const n = given.length;
     for (let k = 0; k < n; k++) yield [sql, values(given[lastFirst ? n - 1 - k : k]!)];
+    if (index && !indexFirst) yield [index];
   }
 }
 
