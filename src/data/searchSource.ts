@@ -7,7 +7,7 @@ import { afterFirstPaint } from "../platform/afterFirstPaint";
 import type { Database } from "../platform/sqlite";
 import { onData } from "./dataEvents";
 import type { IdleWindow } from "./searchBuild";
-import type { SearchIndex } from "./searchIndex";
+import type { SearchIndex, SearchLimits } from "./searchIndex";
 
 /** Runs `run` when the browser is idle, unless `signal` has stopped it by then. */
 function whenIdle(run: () => void, signal: AbortSignal | undefined): void {
@@ -52,6 +52,13 @@ export interface SearchSource {
  * launch (a test's): a build under way stops at its next slice and nothing
  * left waiting for an idle moment runs after.
  */
+/**
+ * The warm-up search keeps a screen's rows of each group, as a keystroke's
+ * does: without limits a one-letter search at a large fair puts tens of
+ * thousands of hits in order, one long task for nobody.
+ */
+const WARM_UP_LIMITS: SearchLimits = { expositor: 20, marca: 20, produto: 20 };
+
 export function searchSource(db: Database, signal?: AbortSignal): SearchSource {
   let current: Promise<SearchIndex> | undefined;
   const index = (): Promise<SearchIndex> => {
@@ -76,7 +83,7 @@ export function searchSource(db: Database, signal?: AbortSignal): SearchSource {
     index().then(
       (built) =>
         whenIdle(() => {
-          void import("./searchIndex").then(({ search }) => search(built, "a"));
+          void import("./searchIndex").then(({ search }) => search(built, "a", WARM_UP_LIMITS));
         }, signal),
       () => undefined,
     );
