@@ -16,16 +16,10 @@ import { recording } from "../test/recordingDb";
 import { fixtureSeed } from "../test/seedFixture";
 import { DB_IDENTITY, openMobileDb } from "./database";
 import { CREATE_VERSION_TABLE, VERSION_TABLE } from "./dataVersion";
-import { LIST_INDEX } from "./listIndexes";
+import { LARGE_TABLE_ROWS, LIST_INDEX } from "./listIndexes";
 import { CREATE_TABLE, TABLE_NAMES } from "./schema";
 import type { Seed } from "./seed";
-import {
-  INDEX_AFTER_ROWS_MAX,
-  initLocalDB,
-  loadSeed,
-  SEED_MAX_BYTES,
-  tableStatements,
-} from "./seedLoad";
+import { initLocalDB, loadSeed, SEED_MAX_BYTES, tableStatements } from "./seedLoad";
 import { MAX_ANSWER_BYTES } from "./updatePack";
 
 // The app opens `mobiledb` by name only; here that name gets an in-memory
@@ -137,8 +131,8 @@ describe("loadSeed", () => {
       [`DROP TABLE IF EXISTS ${t}`, []],
       [CREATE_TABLE[t], []],
       [insert, firsts],
-      // A small table's index of ours comes after its rows.
-      ...(LIST_INDEX[t] ? [[LIST_INDEX[t], []]] : []),
+      // A small table's index of ours (the pairs' only) comes after its rows.
+      ...(t === "produtoExpositor" ? [[LIST_INDEX[t]?.create, []]] : []),
     ];
     expect(runs).toEqual([
       ...table("evento", "INSERT INTO evento VALUES (?, ?, ?, ?)", ["Meu evento"]),
@@ -184,7 +178,7 @@ describe("loadSeed", () => {
   });
 
   it("makes a large table's index of ours before its rows, and keeps them all", () => {
-    const n = INDEX_AFTER_ROWS_MAX + 1;
+    const n = LARGE_TABLE_ROWS + 1;
     const expositor: Seed["expositor"] = Array.from(
       { length: n },
       (_, i) => [i + 1, `CALÇADOS ${i}`, "", "", 0, 0] as const,
@@ -193,7 +187,7 @@ describe("loadSeed", () => {
     expect(texts.slice(0, 3)).toEqual([
       "DROP TABLE IF EXISTS expositor",
       CREATE_TABLE.expositor,
-      LIST_INDEX.expositor,
+      LIST_INDEX.expositor?.create,
     ]);
     expect(texts).toHaveLength(n + 3);
   });
@@ -553,7 +547,7 @@ describe("initLocalDB", () => {
     expect(settings().celebridadesSRC).not.toMatch(/[\r\n]/);
   });
 
-  it("loads the seed of a fair fifty times as large: no limit refuses it for its size", async () => {
+  it("loads the seed of a fair fifty times as large, with our indexes: no limit refuses it for its size", async () => {
     const text = serializeSeed(buildScaledSeed(50));
     expect(text.length).toBeLessThan(MAX_ANSWER_BYTES);
     answer(text);
@@ -566,5 +560,16 @@ describe("initLocalDB", () => {
         "SELECT (SELECT count(*) FROM expositor) AS n, max(id) AS m FROM expositor",
       ),
     ).toEqual([{ n: 525 * 50, m: 525 * 50 }]);
+    // Its tables are large: each gets our index.
+    expect(
+      await selectRows(
+        opened.db as Database,
+        "SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name",
+      ),
+    ).toEqual([
+      { name: "expositorInicialNome" },
+      { name: "marcaInicialNome" },
+      { name: "produtoExpositorProduto" },
+    ]);
   }, 90_000);
 });

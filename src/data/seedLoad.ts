@@ -17,7 +17,7 @@ import { yieldToPage } from "../platform/yieldToPage";
 import { openMobileDb } from "./database";
 import { announceData, announceNoData } from "./dataEvents";
 import { bringSettingsInLine, resetDataVersion } from "./dataVersion";
-import { LIST_INDEX } from "./listIndexes";
+import { LARGE_TABLE_ROWS, listIndexOf } from "./listIndexes";
 import { alertNotFound } from "./notFound";
 import { CREATE_TABLE, TABLE_NAMES, type TableName } from "./schema";
 import { parseSeedInSlices, type Seed } from "./seed";
@@ -101,12 +101,6 @@ export function tableValues<T extends TableName>(table: T, rows: Seed[T]): reado
 export type Queued = readonly [sql: string, values?: Values];
 
 /**
- * A table of at most this many rows gets our index after its rows: one
- * statement of a few milliseconds on a slow phone.
- */
-export const INDEX_AFTER_ROWS_MAX = 2000;
-
-/**
  * The drop, the create (and our index, where it has one) and
  * the rows of each of `tables` that `rows` holds, in creation order; each
  * row's values are made as its statement is queued.
@@ -121,12 +115,10 @@ export function* tableStatements(
     if (!given) continue;
     yield [`DROP TABLE IF EXISTS ${table}`];
     yield [CREATE_TABLE[table]];
-    const index = LIST_INDEX[table];
     const n = given.length;
-    // Ours (see listIndexes): made in one go after a few rows, which costs
-    // least; before many, so that it grows with them in the load's slices
-    // rather than hold the page up in one long statement at the end.
-    const indexFirst = index !== undefined && n > INDEX_AFTER_ROWS_MAX;
+    // Ours (see listIndexes): before a large table's rows, after a small one's.
+    const index = listIndexOf(table, n);
+    const indexFirst = index !== undefined && n > LARGE_TABLE_ROWS;
     if (indexFirst) yield [index];
     const { lastFirst, values } = ROWS[table] as {
       lastFirst: boolean;

@@ -134,9 +134,9 @@ export type Fixture = {
 /** A database holding the guide's tables with only the given rows. */
 export async function fixtureDb(rows: Fixture): Promise<Database> {
   const db = openTestDb();
-  // The tables as the seed makes them, with our name indexes.
+  // The tables as the seed makes them, with our indexes, as a large fair's have them.
   const statements: [string, SqlValue[]?][] = TABLE_NAMES.flatMap((t) => {
-    const index = LIST_INDEX[t];
+    const index = LIST_INDEX[t]?.create;
     return index ? [[CREATE_TABLE[t]], [index]] : [[CREATE_TABLE[t]]];
   });
   for (const r of rows.expositor ?? [])
