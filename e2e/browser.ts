@@ -1,4 +1,5 @@
 import type { Server } from "node:http";
+import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import {
@@ -16,7 +17,10 @@ import {
   SHOWN_MARK,
   throttleCpu,
 } from "../tools/browser.mjs";
+import { scaledSite } from "../tools/seed/seedSite.mjs";
 import { serveStatic } from "../tools/serve.mjs";
+
+const DIST = fileURLToPath(new URL("../dist", import.meta.url));
 
 export {
   CHROMIUM_ARGS,
@@ -221,15 +225,22 @@ export async function launchLine(visit: Visit, timeout = 10_000): Promise<string
 /** The built app served for one test file, with one browser; both end with the file. */
 export interface BuiltApp {
   browser: Browser;
-  /** Address of the served dist/. */
+  /** Address of the served dist/ (or of its copy with a larger fair). */
   base: string;
 }
 
-export function useBuiltApp(): BuiltApp {
+/**
+ * Serves the build for the test file. With `scale`, a copy of it whose seed
+ * is a fair that many times ours, from the seed's own generator; the copy
+ * goes with the file.
+ */
+export function useBuiltApp(options: { scale?: number } = {}): BuiltApp {
   const app = {} as BuiltApp;
   let server: Server | undefined;
+  let site: { dir: string; remove: () => void } | undefined;
   beforeAll(async () => {
-    const served = await serveDist();
+    if (options.scale) site = scaledSite(DIST, options.scale);
+    const served = site ? await serveStatic(site.dir) : await serveDist();
     server = served.server;
     app.base = served.url;
     app.browser = await launch();
@@ -237,6 +248,7 @@ export function useBuiltApp(): BuiltApp {
   afterAll(async () => {
     await app.browser?.close();
     server?.close();
+    site?.remove();
   });
   return app;
 }

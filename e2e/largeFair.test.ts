@@ -3,34 +3,10 @@
  * generator put into a copy of the build): the first launch's seed load
  * leaves the page free, so a tile tapped during it opens its screen.
  */
-import type { Server } from "node:http";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { scaledSite } from "../tools/seed/seedSite.mjs";
-import { serveStatic } from "../tools/serve.mjs";
-import { fakeMaker, goTo, launch, openApp, PHONE_VIEWPORT, waitForLog } from "./browser";
+import { describe, expect, it } from "vitest";
+import { fakeMaker, goTo, openApp, PHONE_VIEWPORT, useBuiltApp, waitForLog } from "./browser";
 
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
-
-let site: { dir: string; remove: () => void } | undefined;
-let server: Server | undefined;
-let base = "";
-let browser: Browser;
-
-beforeAll(async () => {
-  site = scaledSite(join(DIST), 10);
-  const served = await serveStatic(site.dir);
-  server = served.server;
-  base = served.url;
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  server?.close();
-  site?.remove();
-});
+const app = useBuiltApp({ scale: 10 });
 
 type Marks = { __tapAt?: number; __seededAt?: number; __tasks?: [number, number][] };
 
@@ -43,9 +19,12 @@ const LONGEST_TASK_MS = 80;
 
 describe("a fair ten times as large", () => {
   it("opens the screen of a tile tapped during the first launch's seed load, and fills it once the seed commits", async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: "block" });
+    const context = await app.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      serviceWorkers: "block",
+    });
     await fakeMaker(context);
-    const visit = await openApp(browser, { context });
+    const visit = await openApp(app.browser, { context });
     const { page } = visit;
     // The seed file is held until the home screen is up, then let through.
     let release = () => {};
@@ -83,7 +62,7 @@ describe("a fair ten times as large", () => {
         original.apply(console, args);
       };
     });
-    await goTo(page, "", () => page.goto(base), "#thelist .home-grid > a");
+    await goTo(page, "", () => page.goto(app.base), "#thelist .home-grid > a");
     const tile = await page.locator('#thelist a[href="#noticias"]').boundingBox();
     if (!tile) throw new Error("no Notícias tile");
     release();

@@ -5,32 +5,11 @@
  * the list; scrolling brings the rows beyond the window in; the filter
  * reaches every row.
  */
-import type { Server } from "node:http";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { scaledSite } from "../tools/seed/seedSite.mjs";
-import { serveStatic } from "../tools/serve.mjs";
-import { type BuiltApp, goTo, launch, openSeeded, pageOf, queryDb } from "./browser";
+import { describe, expect, it } from "vitest";
+import { goTo, openSeeded, pageOf, queryDb, useBuiltApp } from "./browser";
 
-const DIST = fileURLToPath(new URL("../dist", import.meta.url));
-
-const app = {} as BuiltApp;
-let site: { dir: string; remove: () => void } | undefined;
-let server: Server | undefined;
-
-beforeAll(async () => {
-  site = scaledSite(DIST, 3);
-  const served = await serveStatic(site.dir);
-  server = served.server;
-  app.base = served.url;
-  app.browser = await launch();
-});
-afterAll(async () => {
-  await app.browser?.close();
-  server?.close();
-  site?.remove();
-});
+const app = useBuiltApp({ scale: 3 });
 
 const ROUTE = "expositores/busca/C";
 const LIST = `${pageOf(ROUTE)} #expositores ul[data-role="listview"]`;

@@ -9,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page, type Route } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { TABLE_NAMES, type TableName } from "../src/data/schema";
 import { CANNOT_KEEP_DATA } from "../src/platform/cannotKeepData";
 import {
   chromiumPath,
@@ -24,39 +25,15 @@ import {
 
 const app = useBuiltApp();
 
-const TABLES = [
-  "evento",
-  "noticia",
-  "expositor",
-  "produto",
-  "produtoExpositor",
-  "marca",
-  "listaEvento",
-  "dataEvento",
-  "tipoAtividade",
-  "atividade",
-] as const;
-/** Rows of each table after the shipped seed. */
-const SEED_COUNTS = {
-  evento: 1,
-  noticia: 6,
-  expositor: 525,
-  produto: 39,
-  produtoExpositor: 743,
-  marca: 726,
-  listaEvento: 5,
-  dataEvento: 4,
-  tipoAtividade: 3,
-  atividade: 8,
-};
-const NO_TABLES = Object.fromEntries(TABLES.map((t) => [t, null]));
-
 const SEED_FILE = readFileSync(new URL("../public/update", import.meta.url), "utf8");
-const SEED_MARKUP: string = JSON.parse(
+const SEED: Record<TableName, unknown[]> & { celebridades: string } = JSON.parse(
   SEED_FILE.slice(SEED_FILE.indexOf("(") + 1, SEED_FILE.lastIndexOf(")")),
-).celebridades;
+);
+/** Rows of each table after the shipped seed: every row of its file. */
+const SEED_COUNTS = Object.fromEntries(TABLE_NAMES.map((t) => [t, SEED[t].length]));
+const NO_TABLES = Object.fromEntries(TABLE_NAMES.map((t) => [t, null]));
 
-const SEEDED_SETTINGS = { iniciarBanco: "done", versao: "2", celebridadesSRC: SEED_MARKUP };
+const SEEDED_SETTINGS = { iniciarBanco: "done", versao: "2", celebridadesSRC: SEED.celebridades };
 const NO_SETTINGS = { iniciarBanco: null, versao: null, celebridadesSRC: null };
 
 interface Stored {
@@ -99,7 +76,7 @@ function stateOf(page: Page): Promise<Stored> {
           () => resolve({ tables, settings }),
         );
       }),
-    [...TABLES],
+    [...TABLE_NAMES],
   );
 }
 
