@@ -46,7 +46,7 @@ declare global {
  * `E2E_CPU_THROTTLE=4` runs every page with its CPU slowed four times by the
  * browser's own throttling: a slow phone, or a busy machine, on demand.
  */
-const CPU_THROTTLE = (() => {
+export const CPU_THROTTLE = (() => {
   const setting = process.env.E2E_CPU_THROTTLE;
   if (!setting) return 1;
   const rate = Number(setting);

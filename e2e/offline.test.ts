@@ -364,7 +364,9 @@ describe("the guide offline", () => {
     served.close();
   });
 
-  it("keeps the open build working while a new one waits, and moves to it on Atualizar", async () => {
+  it("keeps the open build working while a new one waits, and moves to it on Atualizar", {
+    timeout: 120_000,
+  }, async () => {
     const served = await site(BUILD_ONE);
     const p = await phone(served);
     const visit = await launchApp(p, served.url);
@@ -381,7 +383,8 @@ describe("the guide offline", () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });
     const notice = page.locator("#nova-versao");
-    await notice.waitFor({ timeout: 15_000 });
+    // The new worker stores the whole new build first: a busy machine takes its time.
+    await notice.waitFor({ timeout: 60_000 });
     expect(await notice.textContent()).toContain("Nova versão disponível");
 
     // Nothing is forced: the page runs its own build through every screen.

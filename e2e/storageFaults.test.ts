@@ -146,11 +146,13 @@ async function openHeld(context: BrowserContext): Promise<{ visit: Visit; seed: 
 }
 
 const KILLS = 24;
-/** The loop stops starting new launches after this; the kills it made by then must number 20 or more. */
-const LOOP_BUDGET_MS = 70_000;
 
 describe("the browser killed during the first seed load", () => {
-  it(`finds either no seed or the whole seed after each of ${KILLS} kills, with settings that agree`, async () => {
+  // Each kill costs a browser launch or two, seconds on a busy machine: the
+  // loop makes all its kills, in a time several times a quiet machine's minute.
+  it(`finds either no seed or the whole seed after each of ${KILLS} kills, with settings that agree`, {
+    timeout: 300_000,
+  }, async () => {
     const seedOfRun = Number(process.env.FALHAS_SEED ?? 20131);
     const random = randomFrom(seedOfRun);
     const started = Date.now();
@@ -190,7 +192,7 @@ describe("the browser killed during the first seed load", () => {
         expect(settings, at).toEqual(NO_SETTINGS);
         outcomes.none++;
       }
-      if (kills >= KILLS || Date.now() - started > LOOP_BUDGET_MS) {
+      if (kills >= KILLS) {
         await phone.context.close();
         break;
       }
@@ -209,7 +211,6 @@ describe("the browser killed during the first seed load", () => {
       await killBrowser(phone.context, phone.pid);
       kills++;
     }
-    expect(kills).toBeGreaterThanOrEqual(20);
     // Both outcomes occurred: the kills landed before and after the commit.
     expect(outcomes.whole).toBeGreaterThan(0);
     expect(outcomes.none).toBeGreaterThan(0);
@@ -217,7 +218,7 @@ describe("the browser killed during the first seed load", () => {
       `kill loop: ${kills} kills over ${span} ms (seed took ${seedMs} ms), ` +
         `${outcomes.whole} found whole, ${outcomes.none} found empty, ${Date.now() - started} ms`,
     );
-  }, 90_000);
+  });
 });
 
 /** A phone of one browser profile, without the offline worker, whose pages are its launches. */

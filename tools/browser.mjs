@@ -146,3 +146,54 @@ export async function throttleCpu(page, rate) {
   await session.send("Emulation.setCPUThrottlingRate", { rate });
   return session;
 }
+
+/**
+ * What a trace needs for `longestTaskCpu`: the main thread's tasks with their
+ * thread times, the requests' answers and the page's user-timing marks.
+ */
+export const TASK_TRACE_CATEGORIES = Object.freeze([
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink.user_timing",
+]);
+
+/**
+ * The longest CPU time, in ms, of a task on the main thread of the page that
+ * made the user-timing mark `until`: among the tasks that end after the
+ * answer to the request whose address holds `after` was read (any task, when
+ * not given) and begin before the mark. From a browser trace with
+ * `TASK_TRACE_CATEGORIES`. A task's CPU time is its thread's own: a busy
+ * machine that keeps the thread waiting stretches the task's length, not that.
+ * @param {Buffer} trace
+ * @param {{ after?: string, until: string }} window
+ * @returns {number}
+ */
+export function longestTaskCpu(trace, { after, until }) {
+  /** @type {{ name: string, ph: string, pid: number, tid: number, ts: number, dur?: number, tdur?: number, args?: { data?: { url?: string, requestId?: string } } }[]} */
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mark = events.find((e) => e.name === until);
+  if (!mark) throw new Error(`the trace holds no mark "${until}"`);
+  let from = -Infinity;
+  if (after) {
+    const sent = events.find(
+      (e) => e.name === "ResourceSendRequest" && e.args?.data?.url?.includes(after),
+    );
+    const id = sent?.args?.data?.requestId;
+    const read = events.find((e) => e.name === "ResourceFinish" && e.args?.data?.requestId === id);
+    if (!id || !read) throw new Error(`the trace holds no answer to "${after}"`);
+    from = read.ts;
+  }
+  const tasks = events.filter(
+    (e) =>
+      e.name === "RunTask" &&
+      e.ph === "X" &&
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ts + (e.dur ?? 0) > from &&
+      e.ts < mark.ts,
+  );
+  if (!tasks.some((e) => e.tdur !== undefined)) {
+    throw new Error("the trace holds no task with its thread time");
+  }
+  return Math.max(0, ...tasks.map((e) => (e.tdur ?? 0) / 1000));
+}
