@@ -26,6 +26,42 @@ function buildLabel(id: string | undefined): Plugin {
   };
 }
 
+/** The module that starts the read of the visitor's stored language. */
+const LAUNCH_CHOICE = "src/texts/launchChoice.ts";
+
+/**
+ * Gives the read of the visitor's stored language a script of its own,
+ * `async`, ahead of the start-up script: a few hundred bytes that run as soon
+ * as they arrive, so the preference store is opened while the start-up script
+ * is still on its way and being compiled, instead of after. The start-up
+ * script imports the same module (the same address), so the page runs it
+ * once. The module is an entry of the build so that it keeps a chunk of its own.
+ */
+function launchChoiceScript(): Plugin {
+  const tag = (src: string) => `<script type="module" async crossorigin src="${src}"></script>`;
+  return {
+    name: "morvena-launch-choice",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        let src = `/${LAUNCH_CHOICE}`;
+        if (context.bundle) {
+          const chunk = Object.values(context.bundle).find(
+            (out) =>
+              out.type === "chunk" && out.isEntry && out.facadeModuleId?.endsWith(LAUNCH_CHOICE),
+          );
+          if (!chunk) throw new Error(`${LAUNCH_CHOICE} has no chunk of its own`);
+          src = `./${chunk.fileName}`;
+        }
+        // Just ahead of the entry's own tag, after the content policy (the dev server's client aside).
+        const at = html.search(/<script type="module"(?![^>]*@vite\/client)/);
+        if (at < 0) throw new Error("index.html has no module script");
+        return `${html.slice(0, at)}${tag(src)}\n    ${html.slice(at)}`;
+      },
+    },
+  };
+}
+
 const MIB = 1024 * 1024;
 
 /** A size setting of the build in bytes, or its default when unset or not a whole number above 0. */
@@ -66,6 +102,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       buildLabel(env.VITE_BUILD_ID),
+      launchChoiceScript(),
       // The maker's origin is written into the page's policy: its pictures and
       // its endpoints are the only outside hosts the app itself reaches.
       // VITE_MAPS_CSP_EXTRA=1 also allows what the maps service's own guide
@@ -131,6 +168,7 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       assetsInlineLimit: 0,
       rolldownOptions: {
+        input: { index: "index.html", launchChoice: LAUNCH_CHOICE },
         onLog(level, log, handler) {
           if (level === "warn" && EXPECTED_EXTERNAL.test(log.message)) return;
           handler(level, log);

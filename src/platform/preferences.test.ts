@@ -1,29 +1,10 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
-import { readPreference, writePreference } from "./preferences";
+import { slowStore } from "../test/slowStore";
+import { readPreference, startRead, writePreference } from "./preferences";
 
 /** A store that never answers: its open request fires no event at all. */
 const silent = { open: () => ({}) } as unknown as IDBFactory;
-
-/** A store holding `value` that answers only when told to. */
-function slowStore(value: string) {
-  const open: { onsuccess?: () => void; result?: unknown } = {};
-  const db = {
-    close: () => undefined,
-    transaction: () => ({
-      objectStore: () => ({
-        get: () => {
-          const get: { onsuccess?: () => void; result: string } = { result: value };
-          queueMicrotask(() => get.onsuccess?.());
-          return get;
-        },
-      }),
-    }),
-  };
-  open.result = db;
-  const factory = { open: () => open } as unknown as IDBFactory;
-  return { factory, answer: () => open.onsuccess?.() };
-}
 
 /** A store that refuses every open, as a browser that keeps no site data does. */
 const refusing = {
@@ -67,5 +48,15 @@ describe("the visitor's preferences", () => {
     ).toBeUndefined();
     slow.answer();
     await vi.waitFor(() => expect(late).toHaveBeenCalledWith("es"));
+
+    // Started before anyone listens: whoever comes after the late answer hears of it at once.
+    const early = slowStore("en");
+    const read = startRead("idioma", { factory: early.factory, timeout: 0 });
+    expect(await read.value).toBeUndefined();
+    early.answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const after = vi.fn();
+    read.late(after);
+    expect(after).toHaveBeenCalledWith("en");
   });
 });

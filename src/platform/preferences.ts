@@ -37,31 +37,50 @@ function factoryOf(factory: IDBFactory | undefined): IDBFactory | undefined {
   }
 }
 
+/** A read under way. */
+export interface PreferenceRead {
+  /** The stored text, or undefined when none is stored or the store cannot tell in time. */
+  readonly value: Promise<string | undefined>;
+  /**
+   * Tells `listener` of a stored text that arrived only after `value` had
+   * answered undefined for want of time (at once, when it has arrived already).
+   */
+  late(listener: (value: string) => void): void;
+}
+
 /**
- * The stored text of `name`, or undefined when none is stored or the store
- * cannot tell within `timeout` ms. `late`, when given, hears of a value that
- * arrived only after the timeout.
+ * Starts reading the stored text of `name`: whoever needs it may come later,
+ * so the read can start before anything that waits for it has even loaded.
+ * The wait of `timeout` ms counts from now.
  */
-export function readPreference(
+export function startRead(
   name: string,
-  options: { factory?: IDBFactory; timeout?: number; late?: (value: string) => void } = {},
-): Promise<string | undefined> {
+  options: { factory?: IDBFactory; timeout?: number } = {},
+): PreferenceRead {
+  let lateValue: string | undefined;
+  let lateListener: ((value: string) => void) | undefined;
+  const late = (listener: (value: string) => void) => {
+    lateListener = listener;
+    if (lateValue !== undefined) listener(lateValue);
+  };
   const factory = factoryOf(options.factory);
-  if (!factory) return Promise.resolve(undefined);
-  return new Promise((resolve) => {
+  if (!factory) return { value: Promise.resolve(undefined), late };
+  const value = new Promise<string | undefined>((resolve) => {
     let settled = false;
     const timer = setTimeout(() => {
       settled = true;
       resolve(undefined);
     }, options.timeout ?? READ_TIMEOUT_MS);
-    const answer = (value: string | undefined) => {
+    const answer = (stored: string | undefined) => {
       if (settled) {
-        if (value !== undefined) options.late?.(value);
+        if (stored === undefined) return;
+        lateValue = stored;
+        lateListener?.(stored);
         return;
       }
       settled = true;
       clearTimeout(timer);
-      resolve(value);
+      resolve(stored);
     };
     let opened: Promise<IDBDatabase>;
     try {
@@ -90,6 +109,22 @@ export function readPreference(
       () => answer(undefined),
     );
   });
+  return { value, late };
+}
+
+/**
+ * The stored text of `name`, or undefined when none is stored or the store
+ * cannot tell within `timeout` ms. `late`, when given, hears of a value that
+ * arrived only after the timeout.
+ */
+export function readPreference(
+  name: string,
+  options: { factory?: IDBFactory; timeout?: number; late?: (value: string) => void } = {},
+): Promise<string | undefined> {
+  const { late, ...rest } = options;
+  const read = startRead(name, rest);
+  if (late) read.late(late);
+  return read.value;
 }
 
 /** Stores `value` under `name`; answers whether it was stored. */

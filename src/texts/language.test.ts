@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readPreference, writePreference } from "../platform/preferences";
+import { readPreference, startRead, writePreference } from "../platform/preferences";
+import { slowStore } from "../test/slowStore";
 import {
   chooseLanguage,
   LANGUAGE_PREFERENCE,
@@ -58,6 +59,22 @@ describe("the language at launch", () => {
     expect(textOf("inicio.feira")).toBe("Feria");
   });
 
+  it("takes the choice from a read started before it, even one that answered late", async () => {
+    await writePreference(LANGUAGE_PREFERENCE, "en", factory);
+    const early = startRead(LANGUAGE_PREFERENCE, { factory });
+    expect(await startLanguage(phone("pt-BR"), document, undefined, early)).toBe("en");
+
+    // The read gave up waiting, then the store answered, all before start-up asked.
+    resetLanguage();
+    const slow = slowStore("es");
+    const late = startRead(LANGUAGE_PREFERENCE, { factory: slow.factory, timeout: 0 });
+    await late.value;
+    slow.answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await startLanguage(phone("pt-BR"), document, undefined, late)).toBe("es");
+    expect(textOf("inicio.feira")).toBe("Feria");
+  });
+
   it.each(["fr", "", "pt-BR"])(
     "ignores a stored value that is no language of the guide: %j",
     async (v) => {
@@ -106,10 +123,12 @@ describe("the visitor's choice", () => {
     beforeEach(async () => {
       heard.mockClear();
       vi.doMock("../platform/preferences", () => ({
-        readPreference: (_name: string, o: { late?: (value: string) => void }) => {
-          late = o.late;
-          return Promise.resolve(undefined);
-        },
+        startRead: () => ({
+          value: Promise.resolve(undefined),
+          late: (listener: (value: string) => void) => {
+            late = listener;
+          },
+        }),
         writePreference: () => Promise.resolve(true),
       }));
       vi.resetModules();

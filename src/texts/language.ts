@@ -7,8 +7,9 @@
  * every update pack; without a choice, the phone's own languages decide.
  */
 import type { DateLanguage } from "../platform/dates";
-import { readPreference, writePreference } from "../platform/preferences";
+import { type PreferenceRead, startRead, writePreference } from "../platform/preferences";
 import type { Text, Texts } from "./catalogue";
+import { LANGUAGE_PREFERENCE } from "./languagePreference";
 import { shell as ptShell } from "./pt/shell";
 
 export type Language = DateLanguage;
@@ -30,8 +31,7 @@ export const LANGUAGE_TAGS: Readonly<Record<Language, string>> = {
   es: "es",
 };
 
-/** Name of the preference that holds the visitor's choice. */
-export const LANGUAGE_PREFERENCE = "idioma";
+export { LANGUAGE_PREFERENCE } from "./languagePreference";
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === "string" && (LANGUAGES as readonly string[]).includes(value);
@@ -148,32 +148,42 @@ function preferredOf(nav: Navigator | undefined): readonly string[] {
  * preferred languages. Resolves once the home screen's texts in it are
  * loaded, so the first screen paints in it; never rejects (Portuguese, in
  * the start-up script, is the way out of any failure). A stored choice that
- * answers only after the first screen is applied then.
+ * answers only after the first screen is applied then. `stored` is the read
+ * of the choice when it has started already.
  */
 export async function startLanguage(
   nav: Navigator | undefined = globalThis.navigator,
   doc: Document | undefined = globalThis.document,
   factory?: IDBFactory,
+  stored: PreferenceRead = startRead(LANGUAGE_PREFERENCE, factory ? { factory } : {}),
 ): Promise<Language> {
   const guess = languageFromPreferred(preferredOf(nav));
   // Fetched beside the read: on a first launch, the guess is the answer.
   if (guess !== "pt") loadPart(guess, "shell").catch(() => undefined);
   const startedAt = changes;
-  const stored = await readPreference(LANGUAGE_PREFERENCE, {
-    ...(factory ? { factory } : {}),
-    late: (value) => {
-      if (isLanguage(value) && changes === startedAt + 1 && value !== current) {
-        void chooseLanguage(value, { store: false, doc }).catch(() => undefined);
-      }
-    },
+  // Only while the visitor has changed nothing since the launch's own choice.
+  const follow = (value: string) => {
+    if (isLanguage(value) && changes === startedAt + 1 && value !== current) {
+      void chooseLanguage(value, { store: false, doc }).catch(() => undefined);
+    }
+  };
+  // A late answer that comes before the launch has chosen is kept for it.
+  let chosen = false;
+  let lateChoice: string | undefined;
+  stored.late((value) => {
+    if (chosen) follow(value);
+    else lateChoice = value;
   });
-  const wanted = isLanguage(stored) ? stored : guess;
+  const choice = (await stored.value) ?? lateChoice;
+  const wanted = isLanguage(choice) ? choice : guess;
   try {
     await loadPart(wanted, "shell");
     apply(wanted, doc);
   } catch {
     apply("pt", doc);
   }
+  chosen = true;
+  if (lateChoice !== undefined && lateChoice !== choice) follow(lateChoice);
   return current;
 }
 

@@ -1,6 +1,7 @@
-// Imported first by the entry module: the read of the visitor's choice starts
-// before the rest of the start-up script is even evaluated, and the first
-// screen waits for nothing else.
+// Imported first by the entry module: the language of the first screen,
+// from the read of the visitor's choice that the page started before the
+// start-up script ran; the first screen waits for nothing else.
 import { startLanguage } from "./language";
+import { launchChoice } from "./launchChoice";
 
-export const launchLanguage = startLanguage();
+export const launchLanguage = startLanguage(undefined, undefined, undefined, launchChoice);
