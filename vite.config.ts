@@ -30,17 +30,21 @@ function buildLabel(id: string | undefined): Plugin {
 const LAUNCH_CHOICE = "src/texts/launchChoice.ts";
 
 /**
- * Gives the read of the visitor's stored language a script of its own,
- * `async`, ahead of the start-up script: a few hundred bytes that run as soon
- * as they arrive, so the preference store is opened while the start-up script
- * is still on its way and being compiled, instead of after. The start-up
- * script imports the same module (the same address), so the page runs it
- * once. The module is an entry of the build so that it keeps a chunk of its own.
+ * The page's two scripts, both `async`, so that each runs as soon as it has
+ * arrived instead of after the stylesheet: first the read of the visitor's
+ * stored language, a few hundred bytes that open the preference store while
+ * the start-up script is still on its way and being compiled; then the
+ * start-up script, which builds the home screen while the stylesheet may
+ * still be loading. The start-up script blocks rendering until it has run:
+ * the body is empty until then, and a frame of the empty page drawn in
+ * between would only hold the home screen's own frame back. The start-up
+ * script imports the read's module (the same address), so the page runs it
+ * once; the module is an entry of the build so that it keeps a chunk of its own.
  */
-function launchChoiceScript(): Plugin {
+function launchScripts(): Plugin {
   const tag = (src: string) => `<script type="module" async crossorigin src="${src}"></script>`;
   return {
-    name: "morvena-launch-choice",
+    name: "morvena-launch-scripts",
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
@@ -53,10 +57,12 @@ function launchChoiceScript(): Plugin {
           if (!chunk) throw new Error(`${LAUNCH_CHOICE} has no chunk of its own`);
           src = `./${chunk.fileName}`;
         }
-        // Just ahead of the entry's own tag, after the content policy (the dev server's client aside).
-        const at = html.search(/<script type="module"(?![^>]*@vite\/client)/);
+        // The entry's own tag, after the content policy (the dev server's client aside).
+        const entry = /<script type="module"(?![^>]*@vite\/client)/;
+        const at = html.search(entry);
         if (at < 0) throw new Error("index.html has no module script");
-        return `${html.slice(0, at)}${tag(src)}\n    ${html.slice(at)}`;
+        const rest = html.slice(at).replace(entry, '<script type="module" async blocking="render"');
+        return `${html.slice(0, at)}${tag(src)}\n    ${rest}`;
       },
     },
   };
@@ -102,7 +108,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       buildLabel(env.VITE_BUILD_ID),
-      launchChoiceScript(),
+      launchScripts(),
       // The maker's origin is written into the page's policy: its pictures and
       // its endpoints are the only outside hosts the app itself reaches.
       // VITE_MAPS_CSP_EXTRA=1 also allows what the maps service's own guide

@@ -460,7 +460,9 @@ describe("the guide offline", () => {
     }
     // The worker is registered from a module: the page holds no inline script.
     const html = readFileSync(join(BUILD_ONE, "index.html"), "utf8");
-    expect(html.match(/<script\b[^>]*>/g)).toEqual([expect.stringMatching(/ src="/)]);
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts).not.toEqual([]);
+    expect(scripts.filter((tag) => !/ src="/.test(tag))).toEqual([]);
     await p.close();
     served.close();
   });

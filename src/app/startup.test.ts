@@ -129,6 +129,15 @@ describe("start-up", { timeout: 30_000 }, () => {
     expect(calls.slice(1)).toEqual(["seed request", "update request update"]);
   });
 
+  it("shows the first screen only once the page is parsed, when it runs before that", async () => {
+    const state = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+    await launch();
+    expect(document.querySelectorAll('[data-role="page"]')).toHaveLength(0);
+    state.mockReturnValue("interactive");
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-role="page"]')).toHaveLength(1));
+  });
+
   it("sets the page-wide values and shows the home screen as the only page", async () => {
     await launch();
     expect(typeof window.db?.transaction).toBe("function");

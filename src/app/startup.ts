@@ -34,6 +34,17 @@ export function buildRouter(screens: ScreenWiring, changePage: ChangePage): AppR
   return router;
 }
 
+/**
+ * Resolves once the parser has put the body in place: the start-up script
+ * runs as soon as it arrives, which a slow network could make before that.
+ */
+function parsed(doc: Document): Promise<void> {
+  if (doc.readyState !== "loading") return Promise.resolve();
+  return new Promise((resolve) =>
+    doc.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+  );
+}
+
 /** The two request functions of the data store, as start-up defines them. */
 interface Requests {
   readonly initLocalDB: () => void;
@@ -117,7 +128,7 @@ export function initialize(
   const search = searchSource(db, stop);
   const context: AppContext = { ...data, mobile, places, search };
   const router = buildRouter(screens(context), changePage);
-  void language.then(() => router.start());
+  void Promise.all([language, parsed(document)]).then(() => router.start());
   search.prepare();
   return router;
 }
