@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppRouter } from "./app/AppRouter";
+import { LazyScreen } from "./app/lazyScreen";
 import { type HandlerName, ROUTES } from "./app/routes";
 import { memoryStore, openDatabase } from "./platform/sqlite";
 import { screens } from "./screens";
@@ -65,24 +66,31 @@ describe("routes wired to screens", () => {
     expect(ROUTES.filter((r) => !matched.has(r.handler))).toEqual([]);
   });
 
-  it.each(CASES)("%s builds %s", (fragment: string, screen: string | null, options?: unknown) => {
-    const found = router.match(fragment);
-    expect(found).toBeDefined();
-    const build = SCREENS[found?.handler as HandlerName] as
-      | ((...params: string[]) => { options?: unknown })
-      | undefined;
-    if (screen === null) {
-      expect(build).toBeUndefined();
-      return;
-    }
-    const built = build?.(...(found?.params ?? [])) as
-      | { context?: unknown; options?: unknown }
-      | undefined;
-    expect(built?.constructor.name).toBe(screen);
-    // Every screen is built with the launch's one context.
-    expect(built?.context).toBe(context);
-    if (options !== undefined) expect(built?.options).toMatchObject(options as object);
-  });
+  it.each(CASES)(
+    "%s builds %s",
+    async (fragment: string, screen: string | null, options?: unknown) => {
+      const found = router.match(fragment);
+      expect(found).toBeDefined();
+      const build = SCREENS[found?.handler as HandlerName] as
+        | ((...params: string[]) => { options?: unknown })
+        | undefined;
+      if (screen === null) {
+        expect(build).toBeUndefined();
+        return;
+      }
+      const made = build?.(...(found?.params ?? []));
+      // A view loaded with its screen's first visit is built once its module is in.
+      const built = (made instanceof LazyScreen ? await made.built() : made) as
+        | { context?: unknown; options?: unknown }
+        | undefined;
+      expect(built?.constructor.name).toBe(screen);
+      // On the page that the switch already shows.
+      if (made instanceof LazyScreen) expect((built as { el?: unknown }).el).toBe(made.el);
+      // Every screen is built with the launch's one context.
+      expect(built?.context).toBe(context);
+      if (options !== undefined) expect(built?.options).toMatchObject(options as object);
+    },
+  );
 
   it("has one builder per handler name: 41 entries, two sharing one, one without", () => {
     expect(Object.keys(SCREENS)).toHaveLength(39);

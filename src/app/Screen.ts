@@ -5,12 +5,34 @@ import { visitSignal } from "./visit";
 /** "event selector" → handler; bound on the screen's own element. */
 export type EventTable = Record<string, (event: Event, target: Element) => void>;
 
+/** The page the screen being built takes instead of a new element (see `buildOnPage`). */
+let handedPage: HTMLElement | undefined;
+
+function takePage(): HTMLElement {
+  const page = handedPage ?? document.createElement("div");
+  handedPage = undefined;
+  return page;
+}
+
+/**
+ * Builds a screen on a page already switched to: a screen whose module loads
+ * after its page is on display takes that page as its own element.
+ */
+export function buildOnPage<S extends Screen<unknown>>(page: HTMLElement, build: () => S): S {
+  handedPage = page;
+  try {
+    return build();
+  } finally {
+    handedPage = undefined;
+  }
+}
+
 /**
  * One object per shown page: built by a route handler with its options,
  * owning one element that the page switch marks as a page.
  */
 export abstract class Screen<O = undefined> implements PageScreen {
-  readonly el: HTMLElement = document.createElement("div");
+  readonly el: HTMLElement = takePage();
 
   /**
    * Ends with the page (its `pagehide`): every delayed step, listener, timer

@@ -1,4 +1,4 @@
-import { html, render as renderTemplate } from "lit-html";
+import { render as renderTemplate } from "lit-html";
 import {
   dataGeneration,
   fairDataHeld,
@@ -10,9 +10,15 @@ import { log, logTxError, logTxSuccess } from "../platform/log";
 import type { SqlTransaction } from "../platform/sqlite/types";
 import { enhance } from "../platform/toolkit";
 import { screenTextsReady } from "../texts/language";
-import { type PlainKey, t } from "../texts/text";
-import { href } from "./href";
 import { signalPageCreate } from "./pageEvents";
+import {
+  NO_DATA,
+  PLACEHOLDER,
+  type Placeholder,
+  placeholderContent,
+  UNAVAILABLE,
+  WAITING,
+} from "./placeholderPage";
 import { Screen } from "./Screen";
 import type { ScreenContract } from "./ScreenContract";
 import { type ScrollSetup, setUpScrollArea } from "./scrollAreas";
@@ -20,18 +26,6 @@ import { whenOver } from "./visit";
 
 /** The engine's word for a table that the first seed has not made yet. */
 const NOT_SEEDED = /no such table/i;
-
-/** Marks the content of a placeholder page with what it stands for (`data-tela`). */
-const PLACEHOLDER = "data-tela";
-
-interface Placeholder {
-  readonly kind: "aguardando" | "sem-dados" | "indisponivel";
-  readonly text: PlainKey;
-}
-
-const WAITING: Placeholder = { kind: "aguardando", text: "tela.aguardando" };
-const NO_DATA: Placeholder = { kind: "sem-dados", text: "tela.semDados" };
-const UNAVAILABLE: Placeholder = { kind: "indisponivel", text: "tela.indisponivel" };
 
 /** A screen's template: a typed function of its data record. */
 export type Template<D> = (data: D) => unknown;
@@ -149,17 +143,7 @@ export abstract class TemplateScreen<O, D> extends Screen<O> {
   private placeholder(why: Placeholder): void {
     const current = this.el.querySelector<HTMLElement>(`[${PLACEHOLDER}]`);
     if (current?.getAttribute(PLACEHOLDER) === why.kind) return;
-    const fragment = document.createDocumentFragment();
-    renderTemplate(
-      html`<div data-role="header">
-          <a href=${href("defaultAction")} class="back">${t("botao.voltar")}</a>
-          <h1>${t(this.contract.title)}</h1>
-        </div>
-        <div data-role="content" data-tela=${why.kind}>
-          <p class="tela-aviso">${t(why.text)}</p>
-        </div>`,
-      fragment,
-    );
+    const fragment = placeholderContent(this.contract.title, why);
     // Waiting is no content yet: nobody who waits for the page's content
     // (the title's focus, a place kept from before) is told of it.
     this.replaceContent(fragment, why !== WAITING);
