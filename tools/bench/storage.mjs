@@ -3,7 +3,7 @@
 // small write until stored against a bare one-row IndexedDB put, the first
 // launch's longest main-thread task, and the seed load against the bare engine.
 // BENCH_SCALES=1,10 picks the sizes (1,10,50 unless set).
-import { throttleCpu } from "../browser.mjs";
+import { longestTaskCpu, TASK_TRACE_CATEGORIES, throttleCpu } from "../browser.mjs";
 import { scaledSite } from "../seed/seedSite.mjs";
 import { serveStatic } from "../serve.mjs";
 import { seed } from "./dataLoads.mjs";
@@ -125,25 +125,6 @@ function barePuts(page, runs) {
 }
 
 /**
- * The longest task's CPU time on the page's main thread, begun before its
- * "seeded" mark, from a browser trace: the thread's own time, which a busy
- * machine does not stretch as it stretches the task's length.
- * @param {Buffer} trace
- */
-function longestTaskCpu(trace) {
-  /** @type {{ name: string, ph: string, pid: number, tid: number, ts: number, tdur?: number }[]} */
-  const events = JSON.parse(trace.toString()).traceEvents;
-  const mark = events.find((e) => e.name === "seeded");
-  if (!mark) throw new Error("the trace holds no seeded mark");
-  let longest = 0;
-  for (const e of events) {
-    if (e.name !== "RunTask" || e.ph !== "X" || e.pid !== mark.pid || e.tid !== mark.tid) continue;
-    if (e.ts < mark.ts) longest = Math.max(longest, (e.tdur ?? 0) / 1000);
-  }
-  return longest;
-}
-
-/**
  * One first launch on a fresh phone, its CPU slowed `rate` times: the longest
  * main-thread task begun between the page's start and the seed's committed
  * and stored transaction (what the new data sets off after it, the search
@@ -190,14 +171,12 @@ async function firstLaunchLongestTask(bench, url, rate) {
         });
       })
     );
-    await bench.browser.startTracing(page, {
-      categories: ["disabled-by-default-devtools.timeline", "blink.user_timing"],
-    });
+    await bench.browser.startTracing(page, { categories: [...TASK_TRACE_CATEGORIES] });
     await page.goto(url);
     await seeded;
     // Tasks end before they are reported: one more frame lets the last one in.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    const cpu = longestTaskCpu(await bench.browser.stopTracing());
+    const cpu = longestTaskCpu(await bench.browser.stopTracing(), { until: "seeded" });
     const wall = await page.evaluate(() => {
       const seededAt = window.__seededAt ?? Number.NEGATIVE_INFINITY;
       return Math.max(
